@@ -1,0 +1,197 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { AnalyticsCollector, collectorPath } from './analytics-collector';
+import { CrashIngest, envelopePathPattern } from './crash-ingest';
+import { DownloadTokens, readOrCreateTokenSecret } from './download-tokens';
+import { FaultTable, parseFault, type Sleep, timerSleep } from './faults';
+import { HttpError, readJson, sendJson, sendText } from './http-utils';
+import { libraryLayout } from './library-layout';
+import { isLoopbackAddress, isLoopbackHost } from './loopback';
+import { serveStaticApp } from './static-app';
+import { createStorageService, storagePathPrefix } from './storage-routes';
+
+export interface LocalCloudOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /** The built app (Vite's output). */
+  distDir: string;
+  /** The media library (see media-library.ts). */
+  mediaDir: string;
+  /** How fault delays wait; tests hand in a controllable one. */
+  sleep?: Sleep;
+}
+
+export interface LocalCloud {
+  /** "http://127.0.0.1:<port>/" */
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Loopback only, on the interface and in the Host header. */
+const listenHost = '127.0.0.1';
+
+const serviceCors = {
+  collector: {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': 'POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'Content-Type',
+  },
+  crashes: {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': 'POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'Content-Type, X-Sentry-Auth, sentry-trace, baggage',
+    'Access-Control-Expose-Headers': 'X-Sentry-Rate-Limits, Retry-After',
+  },
+} as const;
+
+function setHeaders(response: ServerResponse, headers: Record<string, string>): void {
+  for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+}
+
+function methodNotAllowed(response: ServerResponse, allowed: string): never {
+  response.setHeader('Allow', allowed);
+  throw new HttpError(405, 'Method not allowed.');
+}
+
+/** A control route may be driven only from this machine's own pages: another site's page is refused. */
+function checkSameMachineOrigin(request: IncomingMessage): void {
+  const origin = request.headers.origin;
+  if (origin === undefined) return;
+  let host: string;
+  try {
+    host = new URL(origin).host;
+  } catch {
+    throw new HttpError(403, 'Forbidden origin.');
+  }
+  if (!isLoopbackHost(host)) throw new HttpError(403, 'Forbidden origin.');
+}
+
+/** Starts the local cloud: the built app, storage, analytics collector, crash ingest and the `/__local/` routes. */
+export async function startLocalCloud(options: LocalCloudOptions): Promise<LocalCloud> {
+  const sleep = options.sleep ?? timerSleep;
+  const tokens = new DownloadTokens(
+    await readOrCreateTokenSecret(libraryLayout.tokenSecret(options.mediaDir)),
+  );
+  const storage = createStorageService(libraryLayout.buckets(options.mediaDir), tokens);
+  const collector = new AnalyticsCollector();
+  const crashes = new CrashIngest();
+  const faults = new FaultTable();
+
+  async function inspection(
+    request: IncomingMessage,
+    response: ServerResponse,
+    pathname: string,
+  ): Promise<void> {
+    checkSameMachineOrigin(request);
+    const method = request.method;
+    const kept =
+      pathname === '/__local/analytics' ? collector : pathname === '/__local/crashes' ? crashes : undefined;
+    if (kept && method === 'GET') {
+      sendJson(response, 200, kept.list());
+    } else if (kept && method === 'DELETE') {
+      kept.clear();
+      response.writeHead(204).end();
+    } else if (kept) {
+      methodNotAllowed(response, 'GET, DELETE');
+    } else if (pathname !== '/__local/faults') {
+      throw new HttpError(404, 'Not found.');
+    } else if (method === 'POST') {
+      // A JSON body cannot be posted across sites without a preflight, which this route never grants.
+      if (!(request.headers['content-type'] ?? '').startsWith('application/json')) {
+        throw new HttpError(415, 'Send the fault as application/json.');
+      }
+      const fault = parseFault(await readJson(request, 64 * 1024));
+      faults.add(fault);
+      sendJson(response, 201, fault);
+    } else if (method === 'DELETE') {
+      faults.clear();
+      response.writeHead(204).end();
+    } else {
+      methodNotAllowed(response, 'POST, DELETE');
+    }
+  }
+
+  async function service(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
+    const { pathname } = url;
+    if (pathname.startsWith(storagePathPrefix)) return storage.handle(request, response, url);
+    const isCollector = pathname === collectorPath;
+    if (isCollector || envelopePathPattern.test(pathname)) {
+      setHeaders(response, isCollector ? serviceCors.collector : serviceCors.crashes);
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204).end();
+      } else if (request.method !== 'POST') {
+        methodNotAllowed(response, 'POST, OPTIONS');
+      } else if (isCollector) {
+        sendJson(response, 200, { received: await collector.receive(request) });
+      } else {
+        await crashes.receive(request, url);
+        sendJson(response, 200, {});
+      }
+      return;
+    }
+    await serveStaticApp(options.distDir, request, response, pathname);
+  }
+
+  /** Applies the newest matching fault: its delay, then its status and body in place of the real answer. */
+  async function injectFault(request: IncomingMessage, response: ServerResponse): Promise<boolean> {
+    const fault = request.method === 'OPTIONS' ? undefined : faults.match(request.url ?? '/');
+    if (!fault) return false;
+    if (fault.delayMs) {
+      const gone = new AbortController();
+      response.once('close', () => gone.abort());
+      await sleep(fault.delayMs, gone.signal);
+      if (gone.signal.aborted) return true;
+    }
+    if (fault.status === undefined && fault.body === undefined) return false;
+    const status = fault.status ?? 200;
+    const body = fault.body ?? JSON.stringify({ error: { code: status, message: 'Injected fault.' } });
+    response.writeHead(status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(body),
+      'Access-Control-Allow-Origin': '*',
+    });
+    response.end(body);
+    return true;
+  }
+
+  async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    if (!isLoopbackAddress(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
+      throw new HttpError(403, 'The local cloud serves this machine only.');
+    }
+    let url: URL;
+    try {
+      url = new URL(`http://${listenHost}${request.url ?? '/'}`);
+    } catch {
+      throw new HttpError(400, 'Malformed request address.');
+    }
+    if (url.pathname.startsWith('/__local/')) return inspection(request, response, url.pathname);
+    if (await injectFault(request, response)) return;
+    await service(request, response, url);
+  }
+
+  const server = createServer((request, response) => {
+    route(request, response).catch((error: unknown) => {
+      if (response.headersSent) {
+        response.destroy();
+      } else if (error instanceof HttpError) {
+        sendText(response, error.status, error.message);
+      } else {
+        console.error('local cloud: request failed', request.method, request.url, error);
+        sendText(response, 500, 'Internal error.');
+      }
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, listenHost, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${listenHost}:${port}/`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,85 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { createRef, useEffect, useMemo, useState } from 'react';
+import { platformServices } from '../platform/services';
+import {
+  defineProvider,
+  provideValue,
+  ScopeProvider,
+  useProvided,
+} from '../platform/toolkit/dependency-scope';
+import { toMuiTheme } from '../platform/toolkit/mui-theme';
+import { AppNavigator } from '../platform/toolkit/navigator';
+import type { NavigatorController, RouteTable } from '../platform/toolkit/navigator-types';
+import { RouteObserver } from '../platform/toolkit/route-observer';
+import { AppInfo } from './app-info';
+import { AppNavigatorObserver } from './app-navigator-observer';
+import { appSettingsProvider } from './app-scope';
+import type { AppSettings, PageItemSet } from './model';
+import { isRightToLeft, localeTag, parseLocale, supportedLocales } from './supported-locales';
+
+export const routeObserverProvider = defineProvider<RouteObserver>('RouteObserver');
+
+/** The root that start-up mounts: the app-wide providers around the app shell. */
+export function AppRoot({ settings }: { settings: AppSettings }) {
+  const [state] = useState(() => {
+    AppInfo.consentSettings = settings.consentSettings;
+    return { navigatorKey: createRef<NavigatorController>(), routeObserver: new RouteObserver() };
+  });
+  const providers = useMemo(
+    () => [
+      provideValue(appSettingsProvider, settings),
+      provideValue(routeObserverProvider, state.routeObserver),
+    ],
+    [settings, state],
+  );
+  return (
+    <ScopeProvider providers={providers}>
+      <AppShell navigatorKey={state.navigatorKey} />
+    </ScopeProvider>
+  );
+}
+
+/** One route per registry entry; a later entry with the same route replaces an earlier one. */
+export function buildRouteTable(registry: readonly PageItemSet[]): RouteTable {
+  const table = new Map<string, () => React.ReactNode>();
+  for (const set of registry) table.set(set.page.route, () => set.buildScreen());
+  return table;
+}
+
+function AppShell({ navigatorKey }: { navigatorKey: React.RefObject<NavigatorController | null> }) {
+  const settings = useProvided(appSettingsProvider);
+  const routeObserver = useProvided(routeObserverProvider);
+  const routeTable = useMemo(() => buildRouteTable(settings.pageItemRegistry), [settings]);
+  const observers = useMemo(
+    () => [
+      platformServices().crashReporter.navigatorObserver(),
+      new AppNavigatorObserver(settings.pageItemRegistry),
+      routeObserver,
+    ],
+    [settings, routeObserver],
+  );
+  const locale = useMemo(
+    () => supportedLocales(platformServices().deviceInfo.preferredLocales().map(parseLocale))[0],
+    [],
+  );
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const theme = useMemo(() => toMuiTheme(settings.baseTheme, direction), [settings, direction]);
+
+  useEffect(() => {
+    document.title = settings.appName;
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = direction;
+  }, [settings, locale, direction]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <AppNavigator
+        routeTable={routeTable}
+        initialRoute={settings.startRoute}
+        observers={observers}
+        controllerRef={navigatorKey}
+      />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,33 @@
+import { createRoot } from 'react-dom/client';
+import { buildSettings } from './app/build-settings';
+import { startApp } from './app/start-up';
+import { readGeneratedAppSettings } from './generated-settings';
+import { startLoadingSharedPreferences } from './platform/preferences';
+import { installPlatformServices } from './platform/services';
+import { createPlatformServices } from './platform/web-services';
+
+/** The app's entry point. */
+export async function main(): Promise<void> {
+  const { wallpaperProject } = buildSettings;
+  installPlatformServices(
+    createPlatformServices({
+      analyticsCollectorUrl: buildSettings.analyticsCollectorUrl,
+      webSdkLevel: buildSettings.webSdkLevel,
+      cloudAppOptions: {
+        apiKey: wallpaperProject.apiKey,
+        projectId: wallpaperProject.projectId,
+        storageBucket: wallpaperProject.storageBucket,
+        messagingSenderId: wallpaperProject.senderId,
+        appId: wallpaperProject.appId,
+      },
+    }),
+  );
+  startLoadingSharedPreferences();
+  const settings = readGeneratedAppSettings();
+  await startApp(settings, {
+    mount: (root) => createRoot(document.getElementById('root')!).render(root),
+    screenBuilders: {},
+  });
+}
+
+void main();

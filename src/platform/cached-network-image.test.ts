@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import {
+  CachedNetworkImage,
+  NetworkImageLoader,
+  type DecodedImage,
+  type ImageLoadState,
+} from './cached-network-image';
+import { FakeImageFileCache } from './image-cache';
+
+function setUp(keepUnused = 2) {
+  const cache = new FakeImageFileCache();
+  const decoded: string[] = [];
+  const released: string[] = [];
+  const decoder = {
+    decode: async (file: Blob): Promise<DecodedImage> => {
+      const src = `blob:${await file.text()}`;
+      decoded.push(src);
+      return { src, width: 1, height: 2 };
+    },
+    release: (image: DecodedImage) => released.push(image.src),
+  };
+  const loader = new NetworkImageLoader(cache, decoder, keepUnused);
+  const put = (name: string) => cache.files.set(`https://x.test/${name}`, new Blob([name]));
+  const watch = (name: string) => {
+    const states: ImageLoadState[] = [];
+    const subscription = loader.watch(`https://x.test/${name}`).subscribe((state) => states.push(state));
+    return { states, stop: () => subscription.unsubscribe() };
+  };
+  return { cache, loader, decoded, released, put, watch };
+}
+
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+describe('NetworkImageLoader', () => {
+  it('decodes an address once and shares it with every watcher, also after they left', async () => {
+    const { cache, decoded, put, watch } = setUp();
+    put('a');
+    const grid = watch('a');
+    const viewer = watch('a');
+    await settle();
+    expect(grid.states.at(-1)).toEqual({ status: 'loaded', image: { src: 'blob:a', width: 1, height: 2 } });
+    expect(viewer.states.at(-1)).toEqual(grid.states.at(-1));
+    grid.stop();
+    viewer.stop();
+    const later = watch('a');
+    expect(later.states).toEqual([grid.states.at(-1)]);
+    expect(decoded).toEqual(['blob:a']);
+    expect(cache.requested).toHaveLength(1);
+  });
+
+  it('keeps a bounded number of pictures nobody shows, releasing the least recently left', async () => {
+    const { released, put, watch, loader } = setUp(2);
+    ['a', 'b', 'c'].forEach(put);
+    const shown = ['a', 'b', 'c'].map(watch);
+    await settle();
+    shown.forEach((picture) => picture.stop());
+    expect(released).toEqual(['blob:a']);
+    expect(loader.peek('https://x.test/a')).toBeUndefined();
+    expect(loader.peek('https://x.test/c')?.status).toBe('loaded');
+  });
+
+  it('tries a failed picture again for its next watcher', async () => {
+    const { cache, put, watch } = setUp();
+    const first = watch('late');
+    await settle();
+    expect(first.states.at(-1)?.status).toBe('failed');
+    first.stop();
+    put('late');
+    const second = watch('late');
+    await settle();
+    expect(second.states.at(-1)?.status).toBe('loaded');
+    expect(cache.requested).toHaveLength(2);
+  });
+
+  it('compares images by address and scale', () => {
+    expect(new CachedNetworkImage('u', 1.0).equals(new CachedNetworkImage('u'))).toBe(true);
+    expect(new CachedNetworkImage('u', 2.0).equals(new CachedNetworkImage('u'))).toBe(false);
+  });
+});

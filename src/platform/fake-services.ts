@@ -1,0 +1,48 @@
+import { FakeAnalytics } from './analytics';
+import { FakeCloudApp } from './cloud-app';
+import { FakeConnectivity } from './connectivity';
+import { FakeCrashReporter } from './crash-reporting';
+import { FakeDeviceInfo } from './device-info';
+import { FakeHostLookup } from './host-lookup';
+import { FakeImageFileCache } from './image-cache';
+import { createFakePreferences, type PreferenceValue, type SharedPreferencesLoader } from './preferences';
+import { FakeMobileAds } from './mobile-ads-fake';
+import type { PlatformServices } from './services';
+import { FakeStorageClient } from './storage-client';
+import { FakeUrlOpener } from './url-opener';
+
+export interface FakePlatformServices extends PlatformServices {
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly urlOpener: FakeUrlOpener;
+  readonly cloudApp: FakeCloudApp;
+  readonly crashReporter: FakeCrashReporter;
+  readonly analytics: FakeAnalytics;
+  readonly mobileAds: FakeMobileAds;
+  readonly storageClient: FakeStorageClient;
+  readonly connectivity: FakeConnectivity;
+  readonly hostLookup: FakeHostLookup;
+  readonly imageFileCache: FakeImageFileCache;
+}
+
+export interface FakePlatformSeeds {
+  /** The preference store's entries; replace `preferences` itself for a store that never answers. */
+  preferenceValues?: Readonly<Record<string, PreferenceValue>>;
+  preferences?: SharedPreferencesLoader;
+}
+
+/** In-memory facilities that record what the app asked of them. */
+export function createFakePlatformServices(seeds: FakePlatformSeeds = {}): FakePlatformServices {
+  return {
+    preferences: seeds.preferences ?? createFakePreferences(seeds.preferenceValues),
+    deviceInfo: new FakeDeviceInfo(),
+    urlOpener: new FakeUrlOpener(),
+    cloudApp: new FakeCloudApp(),
+    crashReporter: new FakeCrashReporter(),
+    analytics: new FakeAnalytics(),
+    mobileAds: new FakeMobileAds(),
+    storageClient: new FakeStorageClient(),
+    connectivity: new FakeConnectivity(),
+    hostLookup: new FakeHostLookup(),
+    imageFileCache: new FakeImageFileCache(),
+  };
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { SocketError } from './connectivity-errors';
+import {
+  createImageFileCache,
+  downloadWithProgress,
+  ImageDownloadError,
+  MemoryFileStore,
+  type DownloadProgress,
+} from './image-cache';
+
+function chunkedResponse(chunks: readonly number[], headers: Record<string, string> = {}): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      for (const size of chunks) controller.enqueue(new Uint8Array(size));
+      controller.close();
+    },
+  });
+  return new Response(body, { headers: { 'content-type': 'image/png', ...headers } });
+}
+
+describe('downloadWithProgress', () => {
+  it.each([
+    ['known', { 'content-length': '30' }, 30],
+    ['unknown', {}, null],
+    ['compressed', { 'content-length': '12', 'content-encoding': 'gzip' }, null],
+  ])(
+    'reports the received bytes after each chunk, with the total when it is %s',
+    async (_, headers, total) => {
+      const seen: DownloadProgress[] = [];
+      const file = await downloadWithProgress(
+        'https://x.test/a.png',
+        (p) => seen.push(p),
+        async () => chunkedResponse([10, 20], headers),
+      );
+      expect(file.size).toBe(30);
+      expect(file.type).toBe('image/png');
+      expect(seen).toEqual([
+        { receivedBytes: 10, totalBytes: total },
+        { receivedBytes: 30, totalBytes: total },
+      ]);
+    },
+  );
+
+  it('fails with a socket error when no connection is made, and with the status for a refused file', async () => {
+    const offline = downloadWithProgress('https://x.test/a.png', undefined, () =>
+      Promise.reject(new TypeError('Failed to fetch')),
+    );
+    await expect(offline).rejects.toBeInstanceOf(SocketError);
+    const missing = downloadWithProgress(
+      'https://x.test/a.png',
+      undefined,
+      async () => new Response('', { status: 404 }),
+    );
+    await expect(missing).rejects.toEqual(new ImageDownloadError('https://x.test/a.png', 404));
+  });
+});
+
+describe('createImageFileCache', () => {
+  it('downloads an address once for parallel callers, keeps the file and answers later calls from it', async () => {
+    const store = new MemoryFileStore();
+    let downloads = 0;
+    const cache = createImageFileCache(store, async () => {
+      downloads += 1;
+      return chunkedResponse([5]);
+    });
+    const seen: number[] = [];
+    const [a, b] = await Promise.all([
+      cache.getFile('https://x.test/a.png', (p) => seen.push(p.receivedBytes)),
+      cache.getFile('https://x.test/a.png', (p) => seen.push(p.receivedBytes)),
+    ]);
+    expect(a).toBe(b);
+    expect(seen).toEqual([5, 5]);
+    await Promise.resolve();
+    expect(store.files.get('https://x.test/a.png')?.size).toBe(5);
+    await cache.getFile('https://x.test/a.png');
+    expect(downloads).toBe(1);
+  });
+});

@@ -1,0 +1,156 @@
+import { asSocketError } from './connectivity-errors';
+
+/** How much of a download has arrived; `totalBytes` is none when the server did not say. */
+export interface DownloadProgress {
+  readonly receivedBytes: number;
+  readonly totalBytes: number | null;
+}
+
+export type ProgressListener = (progress: DownloadProgress) => void;
+
+/**
+ * The image file cache: the local file of a picture address, downloaded once and kept. Parallel requests for one
+ * address share one download. A download that cannot connect fails with a `SocketError`.
+ */
+export interface ImageFileCache {
+  getFile(url: string, onProgress?: ProgressListener): Promise<Blob>;
+}
+
+/** A stored copy of files by address, as the web and native caches keep them. */
+export interface FileStore {
+  read(url: string): Promise<Blob | null>;
+  write(url: string, file: Blob): Promise<void>;
+}
+
+export class ImageDownloadError extends Error {
+  override readonly name = 'ImageDownloadError';
+
+  constructor(
+    readonly url: string,
+    readonly status: number,
+  ) {
+    super(`Image download failed with HTTP ${status}: ${url}`);
+  }
+}
+
+/** Downloads a file, reporting the bytes received so far after each chunk. */
+export async function downloadWithProgress(
+  url: string,
+  onProgress: ProgressListener | undefined,
+  fetchFn: typeof fetch = (input, init) => fetch(input, init),
+): Promise<Blob> {
+  let response: Response;
+  try {
+    response = await fetchFn(url);
+  } catch (error) {
+    throw asSocketError(error, url);
+  }
+  if (!response.ok) throw new ImageDownloadError(url, response.status);
+  const length = Number(response.headers.get('content-length'));
+  // A compressed reply gives the compressed length, which the received (decoded) bytes would overrun.
+  const totalBytes = length > 0 && !response.headers.has('content-encoding') ? length : null;
+  const type = response.headers.get('content-type') ?? '';
+  if (response.body === null) return new Blob([await response.arrayBuffer()], { type });
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let receivedBytes = 0;
+  const reader = response.body.getReader();
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      receivedBytes += value.byteLength;
+      onProgress?.({ receivedBytes, totalBytes });
+    }
+  } catch (error) {
+    throw asSocketError(error, url);
+  }
+  return new Blob(chunks, { type });
+}
+
+/** The cache over a file store: stored copy first, else a download that is then stored (not awaited). */
+export function createImageFileCache(store: FileStore, fetchFn?: typeof fetch): ImageFileCache {
+  const inFlight = new Map<
+    string,
+    { readonly file: Promise<Blob>; readonly listeners: Set<ProgressListener> }
+  >();
+  const fetchFile = async (url: string, listeners: ReadonlySet<ProgressListener>): Promise<Blob> => {
+    const stored = await store.read(url).catch(() => null);
+    if (stored !== null) return stored;
+    const file = await downloadWithProgress(
+      url,
+      (progress) => listeners.forEach((l) => l(progress)),
+      fetchFn,
+    );
+    // A failed write only costs a later download.
+    void store.write(url, file).catch(() => {});
+    return file;
+  };
+  return {
+    getFile(url, onProgress) {
+      // Only network addresses name files; anything else (the address of a missing picture) is never fetched.
+      if (!/^https?:/i.test(url)) return Promise.reject(new Error(`Not a network address: ${url}`));
+      let entry = inFlight.get(url);
+      if (entry === undefined) {
+        const listeners = new Set<ProgressListener>();
+        entry = { listeners, file: fetchFile(url, listeners).finally(() => inFlight.delete(url)) };
+        inFlight.set(url, entry);
+      }
+      if (onProgress) entry.listeners.add(onProgress);
+      return entry.file;
+    },
+  };
+}
+
+/** Files kept in the browser's Cache Storage (where the page may use it). */
+export function createCacheStorageFileStore(cacheName = 'cached-network-images'): FileStore {
+  const cache = () => (typeof caches === 'undefined' ? Promise.resolve(null) : caches.open(cacheName));
+  return {
+    async read(url) {
+      const response = await (await cache())?.match(url);
+      return response ? response.blob() : null;
+    },
+    async write(url, file) {
+      const headers = { 'content-type': file.type, 'content-length': String(file.size) };
+      await (await cache())?.put(url, new Response(file, { headers }));
+    },
+  };
+}
+
+/** A store for tests, in memory. */
+export class MemoryFileStore implements FileStore {
+  readonly files = new Map<string, Blob>();
+
+  async read(url: string): Promise<Blob | null> {
+    return this.files.get(url) ?? null;
+  }
+
+  async write(url: string, file: Blob): Promise<void> {
+    this.files.set(url, file);
+  }
+}
+
+/** A cache for tests: answers the files it holds, fails with HTTP 404 for others, and can hold answers back. */
+export class FakeImageFileCache implements ImageFileCache {
+  readonly files = new Map<string, Blob>();
+  readonly requested: string[] = [];
+  /** While set, requests wait; `release` answers them. */
+  held = false;
+  private readonly waiting: (() => void)[] = [];
+
+  async getFile(url: string, onProgress?: ProgressListener): Promise<Blob> {
+    this.requested.push(url);
+    if (this.held) {
+      onProgress?.({ receivedBytes: 0, totalBytes: this.files.get(url)?.size ?? null });
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    }
+    const file = this.files.get(url);
+    if (file === undefined) throw new ImageDownloadError(url, 404);
+    return file;
+  }
+
+  release(): void {
+    this.held = false;
+    this.waiting.splice(0).forEach((resume) => resume());
+  }
+}

@@ -1,0 +1,284 @@
+import {
+  type AdError,
+  AdErrorCode,
+  type AdListener,
+  type AdSize,
+  type BannerAd,
+  type BannerAdOptions,
+  type MobileAd,
+  type MobileAds,
+  type NativeAd,
+  type NativeAdAssets,
+  type NativeAdCustomOptions,
+  type NativeAdFactory,
+  type NativeAdOptions,
+  type ResponseInfo,
+} from './mobile-ads';
+import { drawKestrunNativeAd, drawTestBanner, kestrunNativeAdFactoryId } from './mobile-ads-test-views';
+
+/** How the browser's test ads behave, so that loads, impressions and failures can all be seen. */
+export interface TestAdSettings {
+  /** Time from a request to its outcome, in milliseconds. */
+  readonly latencyMs: number;
+  /** Share of requests that fill, from 0 to 1; the others fail with "No fill". */
+  readonly fillRate: number;
+  /** Banner requests, counted from 1 since start, that fail whatever the fill rate. */
+  readonly failedBannerRequests: readonly number[];
+  /** Native requests, counted from 1 since start, that fail whatever the fill rate. */
+  readonly failedNativeRequests: readonly number[];
+}
+
+export const defaultTestAdSettings: TestAdSettings = {
+  latencyMs: 400,
+  fillRate: 1,
+  failedBannerRequests: [],
+  failedNativeRequests: [],
+};
+
+/** Reads the settings from their text form ("" or absent keeps a default); a malformed value is an error. */
+export function parseTestAdSettings(raw: {
+  readonly latencyMs?: string;
+  readonly fillRate?: string;
+  readonly failedBannerRequests?: string;
+  readonly failedNativeRequests?: string;
+}): TestAdSettings {
+  const latencyMs = numberOr(raw.latencyMs, defaultTestAdSettings.latencyMs, 'latency');
+  const fillRate = numberOr(raw.fillRate, defaultTestAdSettings.fillRate, 'fill rate');
+  if (latencyMs < 0) throw new RangeError(`Test ad latency must not be negative: ${raw.latencyMs}`);
+  if (fillRate < 0 || fillRate > 1)
+    throw new RangeError(`Test ad fill rate must lie in 0..1: ${raw.fillRate}`);
+  return {
+    latencyMs,
+    fillRate,
+    failedBannerRequests: requestNumbers(raw.failedBannerRequests),
+    failedNativeRequests: requestNumbers(raw.failedNativeRequests),
+  };
+}
+
+function numberOr(text: string | undefined, fallback: number, what: string): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value)) throw new RangeError(`Test ad ${what} is not a number: ${text}`);
+  return value;
+}
+
+function requestNumbers(text: string | undefined): number[] {
+  if (text === undefined || text.trim() === '') return [];
+  return text.split(',').map((part) => {
+    const value = Number(part.trim());
+    if (!Number.isInteger(value) || value < 1) throw new RangeError(`Not a request number: ${part}`);
+    return value;
+  });
+}
+
+export const testAdAdapterName = 'WebTestAdAdapter';
+
+const nativeTestCreatives: readonly NativeAdAssets[] = [
+  {
+    headline: 'Mountain Trail Maps',
+    advertiser: 'Test Advertiser',
+    body: 'Offline maps for every trail. This ad is a test ad.',
+    callToAction: 'INSTALL',
+  },
+  {
+    headline: 'Daily Puzzle Club',
+    advertiser: 'Test Advertiser',
+    body: 'A new puzzle every morning. This ad is a test ad.',
+    callToAction: 'OPEN',
+  },
+  {
+    headline: 'Fresh Recipes Weekly',
+    advertiser: 'Test Advertiser',
+    body: 'Quick dinners in twenty minutes. This ad is a test ad.',
+    callToAction: 'LEARN MORE',
+  },
+];
+
+/**
+ * Mobile ads for the browser: test ads drawn by the app itself, filled and delayed as the settings say.
+ * Native ads are drawn by the factories registered here by id, as the platform side of a phone would.
+ */
+export function createWebMobileAds(
+  settings: TestAdSettings = defaultTestAdSettings,
+  options: { random?: () => number; nativeAdFactories?: Readonly<Record<string, NativeAdFactory>> } = {},
+): MobileAds {
+  const random = options.random ?? Math.random;
+  const factories = options.nativeAdFactories ?? { [kestrunNativeAdFactoryId]: drawKestrunNativeAd };
+  let bannerRequests = 0;
+  let nativeRequests = 0;
+  let serial = 0;
+
+  const fillOrFail = (requestNumber: number, failed: readonly number[]): AdError | null => {
+    if (failed.includes(requestNumber)) {
+      return { code: AdErrorCode.internalError, message: `Test ad request ${requestNumber} set to fail.` };
+    }
+    return random() < settings.fillRate ? null : { code: AdErrorCode.noFill, message: 'No fill.' };
+  };
+
+  return {
+    createBannerAd(adOptions: BannerAdOptions): BannerAd {
+      return new WebBannerAd(adOptions, ++serial, settings.latencyMs, () =>
+        fillOrFail(++bannerRequests, settings.failedBannerRequests),
+      );
+    },
+    createNativeAd(adOptions: NativeAdOptions): NativeAd {
+      return new WebNativeAd(adOptions, ++serial, settings.latencyMs, () => {
+        const requestNumber = ++nativeRequests;
+        const factory = factories[adOptions.factoryId];
+        if (factory === undefined) {
+          const message = `No native ad factory is registered under "${adOptions.factoryId}".`;
+          return { error: { code: AdErrorCode.internalError, message } };
+        }
+        const error = fillOrFail(requestNumber, settings.failedNativeRequests);
+        if (error !== null) return { error };
+        const assets = nativeTestCreatives[(requestNumber - 1) % nativeTestCreatives.length];
+        return { draw: () => factory(assets, adOptions.customOptions) };
+      });
+    },
+  };
+}
+
+interface LifecycleEvents {
+  loaded(): void;
+  failed(error: AdError): void;
+  impression(): void;
+}
+
+type Outcome = { error: AdError } | { draw: () => HTMLElement };
+
+/** One request's life: requested once, answered after the latency, drawn once loaded, silent once disposed. */
+class TestAdLifecycle {
+  private phase: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private draw: (() => HTMLElement) | undefined;
+  private impressionSent = false;
+  responseInfo: ResponseInfo | null = null;
+
+  constructor(
+    private readonly latencyMs: number,
+    private readonly decide: () => Outcome,
+    private readonly events: LifecycleEvents,
+  ) {}
+
+  load(): void {
+    if (this.phase !== 'new') return;
+    this.phase = 'loading';
+    const outcome = this.decide();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if ('error' in outcome) {
+        this.phase = 'failed';
+        this.events.failed(outcome.error);
+      } else {
+        this.phase = 'loaded';
+        this.draw = outcome.draw;
+        this.responseInfo = { mediationAdapterClassName: testAdAdapterName };
+        this.events.loaded();
+      }
+    }, this.latencyMs);
+  }
+
+  attachView(host: HTMLElement): () => void {
+    if (this.phase !== 'loaded' || this.draw === undefined) throw new Error('The ad is not loaded');
+    const view = this.draw();
+    host.append(view);
+    if (!this.impressionSent) {
+      this.impressionSent = true;
+      queueMicrotask(() => {
+        if (this.phase === 'loaded') this.events.impression();
+      });
+    }
+    return () => view.remove();
+  }
+
+  dispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.phase = 'disposed';
+  }
+}
+
+/** What banner and native test ads share: one request's lifecycle, reported to the ad's own listener. */
+abstract class WebTestAd<A extends MobileAd> implements MobileAd {
+  private readonly lifecycle: TestAdLifecycle;
+
+  protected constructor(
+    readonly adUnitId: string,
+    protected readonly serial: number,
+    latencyMs: number,
+    decide: () => Outcome,
+    listener: AdListener<A>,
+  ) {
+    this.lifecycle = new TestAdLifecycle(latencyMs, decide, {
+      loaded: () => listener.onAdLoaded?.(this.self()),
+      failed: (error) => listener.onAdFailedToLoad?.(this.self(), error),
+      impression: () => listener.onAdImpression?.(this.self()),
+    });
+  }
+
+  /** This ad as its own kind, for its listener. */
+  protected abstract self(): A;
+
+  get responseInfo(): ResponseInfo | null {
+    return this.lifecycle.responseInfo;
+  }
+
+  async load(): Promise<void> {
+    this.lifecycle.load();
+  }
+
+  attachView(host: HTMLElement): () => void {
+    return this.lifecycle.attachView(host);
+  }
+
+  async dispose(): Promise<void> {
+    this.lifecycle.dispose();
+  }
+}
+
+class WebBannerAd extends WebTestAd<BannerAd> implements BannerAd {
+  readonly size: AdSize;
+
+  constructor(options: BannerAdOptions, serial: number, latencyMs: number, decide: () => AdError | null) {
+    const size = options.size;
+    const draw = () => drawTestBanner(size);
+    super(
+      options.adUnitId,
+      serial,
+      latencyMs,
+      () => {
+        const error = decide();
+        return error === null ? { draw } : { error };
+      },
+      options.listener,
+    );
+    this.size = size;
+  }
+
+  protected self(): BannerAd {
+    return this;
+  }
+
+  override toString(): string {
+    return `BannerAd#${this.serial}(${this.adUnitId}, ${this.size.width}x${this.size.height})`;
+  }
+}
+
+class WebNativeAd extends WebTestAd<NativeAd> implements NativeAd {
+  readonly factoryId: string;
+  readonly customOptions: NativeAdCustomOptions;
+
+  constructor(options: NativeAdOptions, serial: number, latencyMs: number, decide: () => Outcome) {
+    super(options.adUnitId, serial, latencyMs, decide, options.listener);
+    this.factoryId = options.factoryId;
+    this.customOptions = options.customOptions;
+  }
+
+  protected self(): NativeAd {
+    return this;
+  }
+
+  override toString(): string {
+    return `NativeAd#${this.serial}(${this.adUnitId}, ${this.factoryId})`;
+  }
+}

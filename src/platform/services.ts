@@ -1,0 +1,40 @@
+import type { AnalyticsService } from './analytics';
+import type { CloudApp } from './cloud-app';
+import type { Connectivity } from './connectivity';
+import type { CrashReporter } from './crash-reporting';
+import type { DeviceInfo } from './device-info';
+import type { HostLookup } from './host-lookup';
+import type { ImageFileCache } from './image-cache';
+import type { MobileAds } from './mobile-ads';
+import type { SharedPreferencesLoader } from './preferences';
+import type { StorageClient } from './storage-client';
+import type { UrlOpener } from './url-opener';
+
+/** The facilities the app calls, chosen once at start-up (or replaced by fakes in tests). */
+export interface PlatformServices {
+  readonly preferences: SharedPreferencesLoader;
+  readonly deviceInfo: DeviceInfo;
+  readonly urlOpener: UrlOpener;
+  readonly cloudApp: CloudApp;
+  readonly crashReporter: CrashReporter;
+  readonly analytics: AnalyticsService;
+  readonly mobileAds: MobileAds;
+  readonly storageClient: StorageClient;
+  readonly connectivity: Connectivity;
+  readonly hostLookup: HostLookup;
+  readonly imageFileCache: ImageFileCache;
+}
+
+let installed: PlatformServices | undefined;
+
+/** Start-up installs the services once; a test installs its fakes before each case. */
+export function installPlatformServices(services: PlatformServices): void {
+  installed = services;
+}
+
+export function platformServices(): PlatformServices {
+  if (installed === undefined) {
+    throw new Error('Platform services are not installed: call installPlatformServices() first');
+  }
+  return installed;
+}

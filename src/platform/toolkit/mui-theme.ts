@@ -1,0 +1,133 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/lato/700.css';
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import {
+  colorAlpha,
+  type Color,
+  type IconStyle,
+  type TextStyle,
+  type TextTheme,
+  type TextThemeRole,
+  type ToolkitTheme,
+} from './theme-model';
+
+/** A colour as CSS text. */
+export function cssColor(color: Color): string {
+  const alpha = colorAlpha(color);
+  const [r, g, b] = [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff];
+  return alpha === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(alpha / 255).toFixed(3)})`;
+}
+
+/** The CSS of a text style's set values; a family falls back to the toolkit's default sans-serif stack. */
+export function cssTextStyle(style: TextStyle): CSSProperties {
+  const css: CSSProperties = {};
+  if (style.fontFamily !== null) css.fontFamily = `"${style.fontFamily}", ${fallbackFonts}`;
+  if (style.fontWeight !== null) css.fontWeight = style.fontWeight;
+  if (style.fontStyle !== null) css.fontStyle = style.fontStyle;
+  if (style.fontSize !== null) css.fontSize = `${style.fontSize}px`;
+  if (style.color !== null) css.color = cssColor(style.color);
+  return css;
+}
+
+/** The CSS of an icon style's set values: size as font size (icons are sized by it), colour with opacity. */
+export function cssIconStyle(style: IconStyle): CSSProperties {
+  const css: CSSProperties = {};
+  if (style.size !== null) css.fontSize = `${style.size}px`;
+  if (style.color !== null) css.color = cssColor(style.color);
+  if (style.opacity !== null && style.opacity !== 1) css.opacity = style.opacity;
+  return css;
+}
+
+const fallbackFonts = '"Roboto", "Helvetica", "Arial", sans-serif';
+
+/** Where each role of the type scale lands among MUI's typography variants. */
+const muiVariantOf = {
+  displayLarge: 'h1',
+  displayMedium: 'h2',
+  displaySmall: 'h3',
+  headlineMedium: 'h4',
+  headlineSmall: 'h5',
+  titleLarge: 'h6',
+  titleMedium: 'subtitle1',
+  titleSmall: 'subtitle2',
+  bodyLarge: 'body1',
+  bodyMedium: 'body2',
+  bodySmall: 'caption',
+  labelLarge: 'button',
+  labelSmall: 'overline',
+} as const satisfies Record<TextThemeRole, string>;
+
+function typographyOf(textTheme: TextTheme): Record<string, CSSProperties> {
+  const variants: Record<string, CSSProperties> = {};
+  for (const [role, variant] of Object.entries(muiVariantOf) as [TextThemeRole, string][]) {
+    const style = textTheme[role];
+    if (style !== null) variants[variant] = cssTextStyle(style);
+  }
+  return variants;
+}
+
+/**
+ * The MUI theme of a toolkit theme: the colour scheme as the palette, the text theme as the typography
+ * variants (unset roles keep MUI's defaults, which are the 2018 material type scale), the bar style on app
+ * bars, the surface style on cards, and the icon style as the default icon size.
+ */
+export function toMuiTheme(theme: ToolkitTheme, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
+  const scheme = theme.colorScheme;
+  const bar = theme.barStyle;
+  const barBackground = bar?.backgroundColor ?? theme.primaryColor;
+  const barForeground = bar?.iconStyle?.color ?? bar?.titleStyle?.color ?? scheme.onPrimarySurface;
+  const surface = theme.surfaceStyle;
+  const bodyColor = theme.textTheme.bodyMedium?.color ?? scheme.onBackground;
+  return createTheme({
+    direction,
+    palette: {
+      mode: theme.brightness,
+      primary: {
+        main: cssColor(scheme.primary),
+        dark: cssColor(scheme.primaryVariant),
+        contrastText: cssColor(scheme.onPrimary),
+      },
+      secondary: {
+        main: cssColor(scheme.secondary),
+        dark: cssColor(scheme.secondaryVariant),
+        contrastText: cssColor(scheme.onSecondary),
+      },
+      error: { main: cssColor(theme.errorColor), contrastText: cssColor(scheme.onError) },
+      background: { default: cssColor(theme.scaffoldBackgroundColor), paper: cssColor(theme.cardColor) },
+      text: { primary: cssColor(bodyColor) },
+      divider: cssColor(theme.dividerColor),
+    },
+    typography: { fontFamily: fallbackFonts, ...typographyOf(theme.textTheme) },
+    components: {
+      MuiAppBar: {
+        styleOverrides: {
+          root: { backgroundColor: cssColor(barBackground), color: cssColor(barForeground) },
+        },
+      },
+      MuiDialog: { styleOverrides: { paper: { backgroundColor: cssColor(theme.dialogBackgroundColor) } } },
+      MuiSvgIcon:
+        theme.iconStyle.size === null
+          ? {}
+          : { styleOverrides: { fontSizeMedium: { fontSize: `${theme.iconStyle.size}px` } } },
+      MuiCard:
+        surface === null
+          ? {}
+          : {
+              styleOverrides: {
+                root: {
+                  backgroundColor: cssColor(surface.color),
+                  borderRadius: `${surface.shape.topLeft.x}px`,
+                  border:
+                    surface.shape.side.style === 'none'
+                      ? 'none'
+                      : `${surface.shape.side.width}px solid ${cssColor(surface.shape.side.color)}`,
+                },
+              },
+            },
+    },
+  });
+}

@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+import { configuredLibrarySources } from '../../emulator/configured-galleries';
+import { pagingGalleries, planLibrary } from '../../emulator/media-library';
+
+declare global {
+  interface Window {
+    policyViolations: string[];
+    inlineScriptRan?: boolean;
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    window.policyViolations = [];
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.policyViolations.push(`${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+});
+
+test('the app runs under its Content-Security-Policy, which blocks inline script', async ({ page }) => {
+  const response = await page.goto('/');
+  expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => window.policyViolations)).toEqual([]);
+
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.inlineScriptRan = true';
+    document.body.append(script);
+  });
+  await expect.poll(() => page.evaluate(() => window.policyViolations.length)).toBe(1);
+  expect(await page.evaluate(() => window.inlineScriptRan)).toBeUndefined();
+});
+
+test('a gallery picture lists, resolves and shows in the page from the local storage', async ({ page }) => {
+  const gallery = pagingGalleries(planLibrary(configuredLibrarySources())).get(45);
+  if (!gallery) throw new Error('no gallery of 45 pictures');
+  await page.goto('/');
+  const shown = await page.evaluate(async ({ bucket, folder }) => {
+    const objects = `/v0/b/${encodeURIComponent(bucket)}/o`;
+    const headers = { 'X-Firebase-Storage-Version': 'webjs/test' };
+    const query = `?prefix=${encodeURIComponent(`${folder}/`)}&delimiter=%2F&maxResults=21`;
+    const listing = (await (await fetch(objects + query, { headers })).json()) as {
+      items: { name: string }[];
+    };
+    const name = listing.items[0].name;
+    const metadata = (await (await fetch(`${objects}/${encodeURIComponent(name)}`, { headers })).json()) as {
+      downloadTokens: string;
+    };
+    const image = new Image();
+    image.src = `${objects}/${encodeURIComponent(name)}?alt=media&token=${metadata.downloadTokens}`;
+    await image.decode();
+    return { count: listing.items.length, width: image.naturalWidth, height: image.naturalHeight };
+  }, gallery);
+  expect(shown).toEqual({ count: 21, width: 540, height: 1170 });
+  expect(await page.evaluate(() => window.policyViolations)).toEqual([]);
+});
