@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { readGeneratedAppSettings } from '../generated-settings';
+import { buildRouteTable } from './app-root';
+
+describe('route table', () => {
+  const settings = readGeneratedAppSettings();
+  const table = buildRouteTable(settings.pageItemRegistry);
+
+  it('holds one route per registry entry, the start page among them', () => {
+    expect(table.size).toBe(settings.pageItemRegistry.length);
+    expect([...table.keys()]).toEqual(settings.pageItemRegistry.map((set) => set.page.route));
+    expect(table.has(settings.startRoute)).toBe(true);
+  });
+
+  it('lets a later entry with the same route replace an earlier one', () => {
+    const [first, second] = settings.pageItemRegistry;
+    const duplicate = Object.assign(Object.create(Object.getPrototypeOf(second)), second, {
+      page: first.page,
+    });
+    const replaced = buildRouteTable([first, duplicate]);
+    expect(replaced.size).toBe(1);
+  });
+});

@@ -1,0 +1,91 @@
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { readGeneratedAppSettings } from '../generated-settings';
+import { createFakePlatformServices, type FakePlatformServices } from '../platform/fake-services';
+import { installPlatformServices } from '../platform/services';
+import { setPlatformLogSink } from '../platform/toolkit/diagnostics';
+import { AnalyticsSwitch } from '../reporting/analytics-switch';
+import { NavigationService } from '../shell/navigation-service';
+import { startApp, type StartUpHost } from './start-up';
+
+const settings = readGeneratedAppSettings();
+
+let services: FakePlatformServices;
+let mounted: ReactElement[];
+let logLines: string[];
+const host: StartUpHost = { mount: (root) => void mounted.push(root), screenBuilders: {} };
+
+beforeEach(() => {
+  services = createFakePlatformServices();
+  installPlatformServices(services);
+  mounted = [];
+  logLines = [];
+  setPlatformLogSink({ write: (line) => logLines.push(line) });
+  NavigationService.instance.listeners.length = 0;
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('startApp', () => {
+  it('starts crash reporting, mounts the root, logs the launch once after the six set-up calls', async () => {
+    await startApp(settings, host);
+    expect(services.crashReporter.options?.release).toBe('com.kestrun.dev570042.app880613+3.0.1+2135@2.76.3');
+    expect(services.crashReporter.scope.operations).toHaveLength(5);
+    expect(mounted).toHaveLength(1);
+    expect(services.analytics.calls.map((call) => call.method)).toEqual([
+      'agentBuilder',
+      'build',
+      'setReportLocation',
+      'setIncludeBackgroundSessionsInMetrics',
+      'setDataSaleOptOut',
+      'setUserId',
+      'setVersionName',
+      'logEvent',
+    ]);
+    expect(services.analytics.calls).toContainEqual({ method: 'build', apiKey: 'WQ8RTXLM2CV7DHPB6NKF' });
+    expect(services.analytics.calls).toContainEqual({ method: 'setVersionName', value: '2.76.3' });
+    expect(services.analytics.events()).toEqual([
+      {
+        name: 'v3-app-launch',
+        params: {
+          builderVersion: '2.76.3',
+          packageName: 'com.kestrun.dev570042.app880613',
+          projectId: settings.ownerAccountId,
+        },
+      },
+    ]);
+  });
+
+  it('adds the analytics switch to the navigation listeners once the cloud app is initialised', async () => {
+    await startApp(settings, host);
+    await flush();
+    expect(services.cloudApp.initializeCalls).toBe(1);
+    expect(NavigationService.instance.listeners).toEqual([AnalyticsSwitch.instance]);
+  });
+
+  it('still mounts the root when the cloud app fails, logging the failure and adding no switch', async () => {
+    services.cloudApp.failure = new Error('no default options');
+    await startApp(settings, host);
+    await flush();
+    expect(mounted).toHaveLength(1);
+    expect(NavigationService.instance.listeners).toEqual([]);
+    expect(logLines.map((line) => line.replace(/^\[\d+ #\d+\] /, ''))).toEqual([
+      'Firebase init(analytics) failed',
+      'Error: no default options',
+    ]);
+  });
+});
+
+describe('AnalyticsSwitch', () => {
+  it.each([
+    [{}, true],
+    [{ FIREBASE_ANALYTICS_ENABLED: false }, false],
+    [{ FIREBASE_ANALYTICS_ENABLED: true }, true],
+  ])('with stored values %j is enabled: %s', async (values, expected) => {
+    installPlatformServices(createFakePlatformServices({ preferenceValues: values }));
+    const analyticsSwitch = new AnalyticsSwitch();
+    expect(analyticsSwitch.enabled).toBe(true);
+    await flush();
+    expect(analyticsSwitch.enabled).toBe(expected);
+  });
+});

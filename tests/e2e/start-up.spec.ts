@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+
+interface ReceivedEvent {
+  service: string;
+  name: string;
+  params: Record<string, string>;
+}
+
+async function launches(request: import('@playwright/test').APIRequestContext) {
+  const events = (await (await request.get('/__local/analytics')).json()) as ReceivedEvent[];
+  return events.filter((event) => event.name === 'v3-app-launch');
+}
+
+test('each start of the app logs exactly one launch', async ({ page, request }) => {
+  await request.delete('/__local/analytics');
+  await page.goto('/');
+  await expect.poll(() => launches(request)).toHaveLength(1);
+  const [launch] = await launches(request);
+  expect(launch.params).toEqual({
+    builderVersion: '2.76.3',
+    packageName: 'com.kestrun.dev570042.app880613',
+    projectId: expect.stringMatching(/^\d+$/),
+  });
+  await page.reload();
+  await expect.poll(() => launches(request)).toHaveLength(2);
+  await page.waitForTimeout(500);
+  expect(await launches(request)).toHaveLength(2);
+});
+
+test('the address names the top page, and an unknown route gets a plain not-found page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/dashboard_1627339563_8047526363$/);
+  await page.goto('/#/nowhere_at_all');
+  await expect(page.getByText('Page not found')).toBeVisible();
+});
