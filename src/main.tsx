@@ -1,10 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from './app/build-settings';
 import { startApp } from './app/start-up';
+import { DashboardScreen } from './dashboard/dashboard-screen';
+import { buildGalleryScreen } from './gallery';
 import { readGeneratedAppSettings } from './generated-settings';
 import { startLoadingSharedPreferences } from './platform/preferences';
 import { installPlatformServices } from './platform/services';
+import { ScrollController } from './platform/toolkit/scroll-controller';
 import { createPlatformServices } from './platform/web-services';
+import { AboutScreen } from './shell/about-page';
 
 /** The app's entry point. */
 export async function main(): Promise<void> {
@@ -26,7 +30,11 @@ export async function main(): Promise<void> {
   const settings = readGeneratedAppSettings();
   await startApp(settings, {
     mount: (root) => createRoot(document.getElementById('root')!).render(root),
-    screenBuilders: {},
+    screenBuilders: {
+      dashboard_activity: (page) => <DashboardScreen page={page} />,
+      gallery_activity: buildGalleryScreen,
+      about_activity: (page) => <AboutScreen page={page} scrollController={new ScrollController()} />,
+    },
   });
 }
 

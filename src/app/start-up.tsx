@@ -1,16 +1,17 @@
 import type { ReactElement } from 'react';
 import { platformServices } from '../platform/services';
 import { silenceDebugPrint, platformLog } from '../platform/toolkit/diagnostics';
-import { ScopeProvider } from '../platform/toolkit/dependency-scope';
+import { provideValue, ScopeProvider } from '../platform/toolkit/dependency-scope';
 import { AnalyticsSwitch } from '../reporting/analytics-switch';
 import { configureCrashReportOptions, configureCrashReportScope } from '../reporting/crash-report-setup';
 import { logAppLaunch } from '../reporting/launch-analytics';
+import { appLanguageServiceProvider } from '../shell/language/app-language-providers';
+import type { AppLanguageService } from '../shell/language/app-language-repository';
 import { NavigationService } from '../shell/navigation-service';
 import { AppRoot } from './app-root';
 import { buildSettings } from './build-settings';
 import type { AppSettings } from './model';
 import { pageScreenBuildersProvider, type PageScreenBuilders } from './page-screen-builders';
-import { provideValue } from '../platform/toolkit/dependency-scope';
 
 /** Where start-up mounts the root, and the screens of the page kinds. */
 export interface StartUpHost {
@@ -45,8 +46,15 @@ export function launchApp(settings: AppSettings, host: StartUpHost): void {
       platformLog('Firebase init(analytics) failed');
       platformLog(String(error));
     });
+  // The configuration's language service, when it has one, is the shell's kind of service.
+  const languageService = settings.languageService as AppLanguageService | null;
   host.mount(
-    <ScopeProvider providers={[provideValue(pageScreenBuildersProvider, host.screenBuilders)]}>
+    <ScopeProvider
+      providers={[
+        provideValue(appLanguageServiceProvider, languageService),
+        provideValue(pageScreenBuildersProvider, host.screenBuilders),
+      ]}
+    >
       <AppRoot settings={settings} />
     </ScopeProvider>,
   );

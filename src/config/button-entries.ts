@@ -37,8 +37,8 @@ export interface ButtonTileValues {
 /** The values every dashboard button shares: no margin, square corners, no outline. */
 const sharedButtonValues = lazy(() => ({
   iconStyle: new IconStyle({ size: 20, color: 0xff000000, opacity: 1 }),
-  padding: EdgeInsets.all(0),
-  shape: RoundedRectangleShape.uniform(new Radius(0), new BorderSide({ color: 0xff000000, width: 0, style: 'none' })),
+  padding: EdgeInsets.zero,
+  shape: RoundedRectangleShape.uniform(new Radius(0), BorderSide.none),
 }));
 
 export function buildButtonTile(values: ButtonTileValues): DashboardButtonTile {

@@ -23,11 +23,8 @@ import { shippedAsset } from './page-constants';
 function nativeAdTile(page: DashboardActivityConfig): NativeAdTile {
   return new NativeAdTile({
     page,
-    padding: EdgeInsets.all(0),
-    shape: RoundedRectangleShape.uniform(
-      new Radius(0),
-      new BorderSide({ color: 0xff000000, width: 0, style: 'none' }),
-    ),
+    padding: EdgeInsets.zero,
+    shape: RoundedRectangleShape.uniform(new Radius(0), BorderSide.none),
   });
 }
 

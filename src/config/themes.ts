@@ -141,7 +141,10 @@ function sharedBarStyle(background: Color, titleSize: number): BarStyle {
 
 /** A page theme: the base theme on the dark scheme, with its own bar colour and bar title size. */
 export function buildActivityTheme(barBackground: Color, barTitleSize: number): ToolkitTheme {
-  return baseTheme().copyWith({ ...activityThemeValues(), barStyle: sharedBarStyle(barBackground, barTitleSize) });
+  return baseTheme().copyWith({
+    ...activityThemeValues(),
+    barStyle: sharedBarStyle(barBackground, barTitleSize),
+  });
 }
 
 /** The theme of the galleries and sound boards: black bar, title size 20. Each page builds one of its own. */

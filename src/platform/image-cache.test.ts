@@ -73,6 +73,9 @@ describe('createImageFileCache', () => {
     await Promise.resolve();
     expect(store.files.get('https://x.test/a.png')?.size).toBe(5);
     await cache.getFile('https://x.test/a.png');
+    await expect(cache.getFile('about:blank#none')).rejects.toThrow(
+      'Not a network address: about:blank#none',
+    );
     expect(downloads).toBe(1);
   });
 });

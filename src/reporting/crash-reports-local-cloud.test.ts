@@ -38,7 +38,10 @@ describe('a failing navigation with every crash event sent', () => {
     });
     const crashReporter = createSentryCrashReporter();
     installPlatformServices({ ...createFakePlatformServices(), crashReporter });
-    await crashReporter.init((options) => configureCrashReportOptions(options, settings, 1), () => {});
+    await crashReporter.init(
+      (options) => configureCrashReportOptions(options, settings, 1),
+      () => {},
+    );
     await crashReporter.configureScope((scope) => configureCrashReportScope(scope, settings));
 
     const gallery = settings.pageItemRegistry.find((set) => set.page.kindId === 'gallery_activity')!.page;

@@ -73,14 +73,14 @@ function typographyOf(textTheme: TextTheme): Record<string, CSSProperties> {
 /**
  * The MUI theme of a toolkit theme: the colour scheme as the palette, the text theme as the typography
  * variants (unset roles keep MUI's defaults, which are the 2018 material type scale), the bar style on app
- * bars, the surface style on cards, and the icon style as the default icon size.
+ * bars and the icon style as the default icon size. The surface style stays on the toolkit theme: cards and
+ * tiles here draw their own colour and outline.
  */
 export function toMuiTheme(theme: ToolkitTheme, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
   const scheme = theme.colorScheme;
   const bar = theme.barStyle;
   const barBackground = bar?.backgroundColor ?? theme.primaryColor;
   const barForeground = bar?.iconStyle?.color ?? bar?.titleStyle?.color ?? scheme.onPrimarySurface;
-  const surface = theme.surfaceStyle;
   const bodyColor = theme.textTheme.bodyMedium?.color ?? scheme.onBackground;
   return createTheme({
     direction,
@@ -113,21 +113,6 @@ export function toMuiTheme(theme: ToolkitTheme, direction: 'ltr' | 'rtl' = 'ltr'
         theme.iconStyle.size === null
           ? {}
           : { styleOverrides: { fontSizeMedium: { fontSize: `${theme.iconStyle.size}px` } } },
-      MuiCard:
-        surface === null
-          ? {}
-          : {
-              styleOverrides: {
-                root: {
-                  backgroundColor: cssColor(surface.color),
-                  borderRadius: `${surface.shape.topLeft.x}px`,
-                  border:
-                    surface.shape.side.style === 'none'
-                      ? 'none'
-                      : `${surface.shape.side.width}px solid ${cssColor(surface.shape.side.color)}`,
-                },
-              },
-            },
     },
   });
 }

@@ -251,4 +251,3 @@ const themeFieldNames = [
   'surfaceStyle',
   'barStyle',
 ] as const satisfies readonly (keyof ToolkitThemeFields)[];
-

@@ -39,11 +39,6 @@ export class TextStyle extends ValueObject {
     });
   }
 
-  /** This style with the values that `other` sets put in place. */
-  merge(other: TextStyle | null): TextStyle {
-    return other === null ? this : this.copyWith(other);
-  }
-
   protected get equalityFields(): readonly unknown[] {
     return [this.fontFamily, this.fontWeight, this.fontStyle, this.fontSize, this.color];
   }
@@ -92,19 +87,14 @@ export class TextTheme extends ValueObject {
     for (const role of textThemeRoles) roles[role] = fields[role] ?? null;
   }
 
-  /** Role by role: this theme's style with the values of `other`'s put in place; a role either sets is set. */
-  merge(other: TextTheme): TextTheme {
-    return this.map((style, role) => (style === null ? other[role] : style.merge(other[role])));
-  }
-
   /** Every set style in `color`. */
   recolored(color: Color): TextTheme {
     return this.map((style) => style?.copyWith({ color }) ?? null);
   }
 
-  private map(change: (style: TextStyle | null, role: TextThemeRole) => TextStyle | null): TextTheme {
+  private map(change: (style: TextStyle | null) => TextStyle | null): TextTheme {
     const fields: { [role in TextThemeRole]?: TextStyle | null } = {};
-    for (const role of textThemeRoles) fields[role] = change(this[role], role);
+    for (const role of textThemeRoles) fields[role] = change(this[role]);
     return new TextTheme(fields);
   }
 
@@ -168,6 +158,7 @@ export class BorderSide extends ValueObject {
     this.strokeAlign = fields.strokeAlign ?? -1;
   }
 
+  /** No line: black, zero width, style none. */
   static readonly none = new BorderSide({ color: 0xff000000, width: 0, style: 'none' });
 
   protected get equalityFields(): readonly unknown[] {

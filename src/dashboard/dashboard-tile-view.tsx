@@ -1,0 +1,47 @@
+import { Box } from '@mui/material';
+import { useMemo } from 'react';
+import { type DashboardTile, DashboardButtonTile, NativeAdTile, PictureTile } from '../app/model';
+import { NativeAdPlacementRegistry } from '../ads/native-ad-placement-registry';
+import { usePageNavigation } from '../shell/use-navigation';
+import { PictureTileCard } from './picture-tile-card';
+import { TileCard } from './tile-card';
+import { useTileRemoval } from './tile-removal-notification';
+
+/** Draws a tile by its kind. */
+export function DashboardTileView({ tile }: { tile: DashboardTile }) {
+  if (tile instanceof DashboardButtonTile) return <DashboardButtonTileView tile={tile} />;
+  if (tile instanceof PictureTile) return <PictureTileView tile={tile} onTap={tile.onTap} />;
+  if (tile instanceof NativeAdTile) return <NativeAdTileView tile={tile} />;
+  throw new Error(`No drawing for the tile ${tile.key}`);
+}
+
+function PictureTileView({ tile, onTap }: { tile: PictureTile; onTap: (() => void) | null }) {
+  return (
+    <TileCard color={tile.cardColor} shape={tile.shape} margin={tile.padding}>
+      <PictureTileCard tile={tile} onTap={onTap} />
+    </TileCard>
+  );
+}
+
+/** A picture card whose tap opens its target page through the navigation service. */
+export function DashboardButtonTileView({ tile }: { tile: DashboardButtonTile }) {
+  const { navigateTo } = usePageNavigation();
+  return <PictureTileView tile={tile} onTap={() => void navigateTo(tile.targetPage)} />;
+}
+
+/** A card holding the native ad the registry gives for the tile's dashboard; a failed ad takes the tile out. */
+export function NativeAdTileView({ tile }: { tile: NativeAdTile }) {
+  const removeTile = useTileRemoval();
+  // One placement per card, so that the card keeps its ad for as long as it stays.
+  const placement = useMemo(
+    () => NativeAdPlacementRegistry.instance.placementFor(tile.page, () => removeTile(tile)),
+    [tile, removeTile],
+  );
+  return (
+    <TileCard color={tile.cardColor} shape={tile.shape} margin={tile.padding}>
+      <Box data-native-ad-tile sx={{ width: '100%', height: '100%' }}>
+        {placement}
+      </Box>
+    </TileCard>
+  );
+}

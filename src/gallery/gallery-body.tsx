@@ -1,0 +1,135 @@
+import { Box, useTheme } from '@mui/material';
+import { useEffect } from 'react';
+import type { PhotoGalleryActivityConfig } from '../app/model';
+import { useCubitListener, useCubitState } from '../platform/toolkit/cubit-hooks';
+import { debugPrint } from '../platform/toolkit/diagnostics';
+import { useScreenSize } from '../platform/toolkit/screen-size';
+import { CircularProgressIndicator } from '../shell/circular-progress-indicator';
+import { DialogPanel } from '../shell/dialog-panel';
+import { ErrorView } from '../shell/error-view';
+import { useMessenger } from '../shell/messenger';
+import { GalleryGrid } from './gallery-grid';
+import type { GridScrollController } from './gallery-scroll-controller';
+import { useGalleryCubit } from './gallery-cubit-provider';
+import {
+  GalleryConnectionRestored,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryLoadingMore,
+  GalleryLoadMoreFailed,
+  GalleryMessage,
+  GalleryPageLoaded,
+  GalleryRefreshFailed,
+  GalleryRefreshing,
+  galleryStateItems,
+  type GalleryState,
+} from './gallery-state';
+import { GalleryTileEntry, type OpenPictureRequest } from './gallery-tile';
+
+export const connectionRestoredText = 'Network connection restored';
+export const refreshActionLabel = 'REFRESH';
+const connectionRestoredDurationMs = 20_000;
+const loadMoreFailedDurationMs = 4_000;
+
+export interface GalleryBodyProps {
+  readonly page: PhotoGalleryActivityConfig;
+  readonly scrollController: GridScrollController;
+  readonly onOpenPicture: (request: OpenPictureRequest) => void;
+}
+
+/** The gallery's content by state, with the snack bars its state changes call for. */
+export function GalleryBody({ page, scrollController, onOpenPicture }: GalleryBodyProps) {
+  const cubit = useGalleryCubit();
+  const state = useCubitState(cubit);
+  const messenger = useMessenger();
+  const { palette, typography } = useTheme();
+  const screenSize = useScreenSize();
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof GalleryRefreshing) {
+      scrollController.jumpTo(0);
+    } else if (next instanceof GalleryLoadMoreFailed) {
+      messenger.showSnackBar({
+        message: next.message,
+        durationMs: loadMoreFailedDurationMs,
+        backgroundColor: palette.error.main,
+        textColor: palette.error.contrastText,
+        textStyle: { ...typography.body2 },
+      });
+    } else if (next instanceof GalleryConnectionRestored) {
+      messenger.showSnackBar({
+        message: connectionRestoredText,
+        durationMs: connectionRestoredDurationMs,
+        action: { label: refreshActionLabel, onPress: () => void cubit.refresh() },
+      });
+    }
+  });
+
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+    return (
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: '100%',
+          width: '100%',
+        }}
+      >
+        <CircularProgressIndicator strokeWidth={4} />
+      </Box>
+    );
+  }
+  if (state instanceof GalleryMessage) {
+    return (
+      <ErrorView
+        title={state.title}
+        message={state.message}
+        onRetry={() => void cubit.load({ width: screenSize.width, height: screenSize.height })}
+      />
+    );
+  }
+  if (showsGrid(state)) {
+    const items = galleryStateItems(state);
+    return (
+      <GalleryGrid
+        onRefresh={() => cubit.refresh()}
+        scrollController={scrollController}
+        itemCount={items.length}
+        columnCount={3}
+        loadingMore={state instanceof GalleryLoadingMore}
+        itemBuilder={(index) => (
+          <GalleryTileEntry
+            style={page.displayStyle}
+            items={items}
+            index={index}
+            page={page}
+            option31={page.option31}
+            option32={page.option32}
+            onOpen={onOpenPicture}
+          />
+        )}
+      />
+    );
+  }
+  return <CriticalError />;
+}
+
+function showsGrid(state: GalleryState): boolean {
+  return (
+    state instanceof GalleryLoaded ||
+    state instanceof GalleryPageLoaded ||
+    state instanceof GalleryLoadingMore ||
+    state instanceof GalleryLoadMoreFailed ||
+    state instanceof GalleryRefreshing ||
+    state instanceof GalleryRefreshFailed ||
+    state instanceof GalleryConnectionRestored
+  );
+}
+
+/** What a state the screen does not know shows. */
+function CriticalError() {
+  useEffect(() => debugPrint('Error, unknown GalleryCubit state.'), []);
+  return <DialogPanel title="Critical error" />;
+}

@@ -1,0 +1,8 @@
+import { createElement, type ReactNode } from 'react';
+import type { PhotoGalleryActivityConfig } from '../app/model';
+import { GalleryScreen } from './gallery-screen';
+
+/** The screen of a gallery page, for the route table. */
+export function buildGalleryScreen(page: PhotoGalleryActivityConfig): ReactNode {
+  return createElement(GalleryScreen, { page });
+}

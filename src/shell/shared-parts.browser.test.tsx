@@ -1,0 +1,105 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErrorView } from './error-view';
+import { type Messenger, SnackBarMessenger, useMessenger } from './messenger';
+import { SharingProgressDialog } from './sharing-progress-dialog';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('ErrorView', () => {
+  it('shows the title, the message and "Try again", which calls the retry once per press', () => {
+    const retry = vi.fn();
+    render(<ErrorView title="Network error" message="Check the connection" onRetry={retry} />);
+    expect(screen.getByText('Network error')).toBeVisible();
+    expect(screen.getByText('Check the connection')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Network error')).toBeVisible();
+  });
+
+  it('without a message shows the title and the button only', () => {
+    const { container } = render(<ErrorView title="No audio tracks found" onRetry={() => {}} />);
+    expect(container.textContent).toBe('No audio tracks foundTry again');
+  });
+});
+
+it('SharingProgressDialog shows "Sharing" over a progress circle and no buttons', () => {
+  render(<SharingProgressDialog />);
+  expect(screen.getByText('Sharing')).toBeVisible();
+  expect(screen.getByRole('progressbar')).toBeVisible();
+  expect(screen.queryByRole('button')).toBeNull();
+});
+
+describe('SnackBarMessenger', () => {
+  function renderMessenger(): () => Messenger {
+    let messenger: Messenger | null = null;
+    function Page() {
+      messenger = useMessenger();
+      return null;
+    }
+    render(
+      <div style={{ position: 'relative', height: 400 }}>
+        <SnackBarMessenger>
+          <Page />
+        </SnackBarMessenger>
+      </div>,
+    );
+    return () => messenger!;
+  }
+
+  it('shows one bar at a time, in order, and hides the current one on request', async () => {
+    const messenger = renderMessenger();
+    act(() => {
+      messenger().showSnackBar({ message: 'First' });
+      messenger().showSnackBar({ message: 'Second' });
+    });
+    expect(screen.getByText('First')).toBeVisible();
+    expect(screen.queryByText('Second')).toBeNull();
+    act(() => messenger().hideCurrentSnackBar());
+    await vi.waitFor(() => expect(screen.getByText('Second')).toBeVisible());
+    expect(screen.queryByText('First')).toBeNull();
+  });
+
+  it('runs the action once and closes the bar', async () => {
+    const messenger = renderMessenger();
+    const refresh = vi.fn();
+    act(() =>
+      messenger().showSnackBar({
+        message: 'Network connection restored',
+        action: { label: 'REFRESH', onPress: refresh },
+        durationMs: 20000,
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(screen.queryByText('Network connection restored')).toBeNull());
+  });
+
+  it('closes a bar when its time is up', async () => {
+    vi.useFakeTimers();
+    try {
+      const messenger = renderMessenger();
+      act(() => messenger().showSnackBar({ message: 'Ringtone set', durationMs: 4000 }));
+      act(() => vi.advanceTimersByTime(3900));
+      expect(screen.getByText('Ringtone set')).toBeVisible();
+      act(() => vi.advanceTimersByTime(1000));
+      await act(async () => vi.runAllTimersAsync());
+      expect(screen.queryByText('Ringtone set')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fails outside a page frame', () => {
+    function Orphan() {
+      useMessenger();
+      return null;
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Orphan />)).toThrow(/outside a page frame/);
+  });
+});
