@@ -7,6 +7,7 @@ import { readGeneratedAppSettings } from './generated-settings';
 import { startLoadingSharedPreferences } from './platform/preferences';
 import { installPlatformServices } from './platform/services';
 import { ScrollController } from './platform/toolkit/scroll-controller';
+import { parseTestAdSettings } from './platform/mobile-ads-web';
 import { createPlatformServices } from './platform/web-services';
 import { AboutScreen } from './shell/about-page';
 
@@ -17,6 +18,7 @@ export async function main(): Promise<void> {
     createPlatformServices({
       analyticsCollectorUrl: buildSettings.analyticsCollectorUrl,
       webSdkLevel: buildSettings.webSdkLevel,
+      testAds: parseTestAdSettings(buildSettings.testAds),
       cloudAppOptions: {
         apiKey: wallpaperProject.apiKey,
         projectId: wallpaperProject.projectId,

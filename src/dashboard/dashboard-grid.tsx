@@ -1,10 +1,18 @@
 import { Box } from '@mui/material';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { DashboardTile } from '../app/model';
 import { valueEquals } from '../platform/toolkit/value-equality';
 import { DashboardTileView } from './dashboard-tile-view';
 import { layoutStaggered } from './staggered-layout';
 import { type TileRemovalNotification, TileRemovalListener } from './tile-removal-notification';
+
+const tileCell = {
+  position: 'absolute',
+  // Each tile paints on its own; off-screen tiles stay mounted (keeping their state and their ads) but skip
+  // rendering until they come near the viewport.
+  contain: 'strict',
+  contentVisibility: 'auto',
+} as const;
 
 export type DashboardGridForm = 'scrollable' | 'section';
 
@@ -28,10 +36,13 @@ function keyOfList(tiles: readonly DashboardTile[]): string {
   return String(key);
 }
 
-/** The tile grid of a dashboard, in one of its two forms. */
-export function DashboardGrid(props: DashboardGridProps) {
+/**
+ * The tile grid of a dashboard, in one of its two forms. It redraws only for a new list or column count, not
+ * when the header above it changes while scrolling.
+ */
+export const DashboardGrid = memo(function DashboardGrid(props: DashboardGridProps) {
   return <DashboardGridState key={keyOfList(props.tiles)} {...props} />;
-}
+});
 
 function DashboardGridState({ tiles: initialTiles, columnCount, form }: DashboardGridProps) {
   const [tiles, setTiles] = useState(() => [...initialTiles]);
@@ -54,13 +65,16 @@ function DashboardGridState({ tiles: initialTiles, columnCount, form }: Dashboar
     });
   }, []);
 
-  const cell = (cells: number) => `calc(${cells} * 100cqw / ${columnCount})`;
+  // Cells are as high as a column is wide. Edges are rounded to whole pixels, and each tile runs from its own
+  // edge to the next, so neighbouring tiles meet without a seam.
+  const edge = (cells: number) => `round(calc(${cells} * 100cqw / ${columnCount}), 1px)`;
+  const span = (from: number, cells: number) => `calc(${edge(from + cells)} - ${edge(from)})`;
   const grid = (
     <Box sx={{ containerType: 'inline-size', width: '100%' }}>
       <Box
         role="list"
         data-dashboard-grid
-        sx={{ position: 'relative', width: '100%', height: cell(layout.rows) }}
+        sx={{ position: 'relative', width: '100%', height: edge(layout.rows) }}
       >
         {tiles.map((tile, index) => {
           const place = layout.placements[index];
@@ -71,17 +85,14 @@ function DashboardGridState({ tiles: initialTiles, columnCount, form }: Dashboar
               aria-posinset={index + 1}
               aria-setsize={tiles.length}
               data-tile-index={index}
-              sx={{
-                position: 'absolute',
-                left: `${(place.column * 100) / columnCount}%`,
-                width: `${(place.columns * 100) / columnCount}%`,
-                top: cell(place.row),
-                height: cell(place.rows),
-                // Each tile paints on its own; off-screen tiles stay mounted (keeping their state and their
-                // ads) but skip rendering until they come near the viewport.
-                contain: 'strict',
-                contentVisibility: 'auto',
+              // Positions differ per tile, so they go inline rather than into a style class each.
+              style={{
+                left: edge(place.column),
+                width: span(place.column, place.columns),
+                top: edge(place.row),
+                height: span(place.row, place.rows),
               }}
+              sx={tileCell}
             >
               <DashboardTileView tile={tile} />
             </Box>

@@ -167,8 +167,10 @@ describe('a bonus dashboard', () => {
       true,
       false,
     ]);
+    // Tiles meet on whole pixels: a 3 x 6 card is six cells high, a cell being a third of the width.
     const [gallery, native] = tiles.map((tile) => tile.getBoundingClientRect());
-    expect(native.height).toBeCloseTo(gallery.height * 6, 0);
+    expect(Math.abs(gallery.height - page.getBoundingClientRect().width / 3)).toBeLessThanOrEqual(1);
+    expect(Math.abs(native.height - (page.getBoundingClientRect().width / 3) * 6)).toBeLessThanOrEqual(1);
     await waitFor(() => expect(services.mobileAds.nativeAds).toHaveLength(2));
   });
 

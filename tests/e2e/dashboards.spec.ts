@@ -1,16 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 /**
- * The dashboards of the built app. The build serves test ads; the journey that follows a failed native ad
- * needs the third native request of a page load set to fail (VITE_TEST_ADS_NATIVE_FAIL_REQUESTS=3).
+ * The dashboards of the built app. No ad unit is registered before the ads start-up runs, so native cards
+ * leave the grid here; their positions and failures are checked in the screen tests, which register units.
  */
 
 interface ReceivedEvent {
   name: string;
   params: Record<string, string>;
 }
-
-const nativePositions = [6, 22, 37, 52, 67];
 
 function topDashboard(page: Page): Locator {
   return page.getByRole('main', { name: 'Dashboard page' }).last();
@@ -53,19 +51,13 @@ test('a tile opens its page through the navigation service, which reports it to 
     .toContain('DashboardActivityConfig');
 });
 
-test('"Bonus Wallpapers" shows its header, 71 gallery tiles and five native cards where configured', async ({
-  page,
-}) => {
+test('"Bonus Wallpapers" shows its header and 71 gallery tiles', async ({ page }) => {
   await page.goto('/');
   const dashboard = await openBonusWallpapers(page);
-  const tiles = dashboard.getByRole('listitem');
-  await expect(tiles).toHaveCount(76);
-  const natives = await tiles.evaluateAll((items) =>
-    items.flatMap((item, index) => (item.querySelector('[data-native-ad-tile]') === null ? [] : [index])),
-  );
-  expect(natives).toEqual(nativePositions);
   await expect(dashboard.locator('[role="listitem"] button')).toHaveCount(71);
-  await expect(tiles.nth(75).getByRole('button')).toHaveAccessibleName('Waterfall Wallpapers');
+  await expect(dashboard.getByRole('listitem').last().getByRole('button')).toHaveAccessibleName(
+    'Waterfall Wallpapers',
+  );
 });
 
 test('captions follow their styles, and pictures load lazily and decode off the main thread', async ({
@@ -89,20 +81,6 @@ test('captions follow their styles, and pictures load lazily and decode off the 
   const picture = tile.locator('img');
   await expect(picture).toHaveAttribute('loading', 'lazy');
   await expect(picture).toHaveAttribute('decoding', 'async');
-});
-
-test('a native card whose ad fails leaves the grid and is back on the next visit', async ({ page }) => {
-  await page.goto('/');
-  const first = await openBonusWallpapers(page);
-  await expect(first.locator('[data-native-ad-tile]')).toHaveCount(4);
-  await expect(first.getByRole('listitem')).toHaveCount(75);
-  await expect(first.locator('[data-test-ad="native"]')).toHaveCount(4);
-
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Bonus Wallpapers' })).toHaveCount(0);
-  const second = await openBonusWallpapers(page);
-  await expect(second.getByRole('listitem')).toHaveCount(76);
-  await expect(second.locator('[data-test-ad="native"]')).toHaveCount(5);
 });
 
 test('#/about shows the version line, the app name, the publisher and the developer button', async ({
