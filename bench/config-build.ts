@@ -2,6 +2,7 @@
 // configuration's modules and then reads the eight top-level values in start-up order; only the reads count.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { formatRuns } from './support/figures';
 
 const runs = 9;
 const childFlag = '--single-run';
@@ -20,12 +21,6 @@ async function singleRun(): Promise<void> {
   process.stdout.write(`${performance.now() - start}\n`);
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 function measure(): void {
   const script = fileURLToPath(import.meta.url);
   const times: number[] = [];
@@ -38,10 +33,7 @@ function measure(): void {
     }
     times.push(time);
   }
-  const figures = times.map((time) => time.toFixed(2)).join(', ');
-  console.log(
-    `configuration build from cold: median ${median(times).toFixed(2)} ms over ${runs} runs (${figures})`,
-  );
+  console.log(`configuration build from cold: ${formatRuns(times, 'ms', 2)}`);
 }
 
 if (process.argv.includes(childFlag)) await singleRun();

@@ -1,17 +1,14 @@
 // Opening a gallery in the built app on its local cloud, in Chromium at 400 x 800: the time from opening it to its
 // first page of pictures shown (from a fresh browser profile, and again with the pictures cached), then the
 // number of elements in the page after scrolling through all 200 pictures of the largest gallery.
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Page } from 'playwright-core';
 import { configuredLibrarySources } from '../emulator/configured-galleries';
-import { startLocalCloud } from '../emulator/local-cloud';
-import { ensureMediaLibrary, pagingGalleries, planLibrary } from '../emulator/media-library';
+import { pagingGalleries, planLibrary } from '../emulator/media-library';
 import { photoGalleries } from '../src/config';
-import { chromiumLaunchOptions } from '../tests/chromium';
+import { withBrowserBench } from './support/browser-bench';
+import { formatRuns } from './support/figures';
 
 const runs = 5;
-const projectDir = fileURLToPath(new URL('..', import.meta.url));
 
 function routeOfGallery(size: number): string {
   const planned = pagingGalleries(planLibrary(configuredLibrarySources())).get(size);
@@ -67,46 +64,28 @@ function scrollThrough(page: Page, rows: number): Promise<{ elements: number; pi
   );
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const format = (times: readonly number[]) =>
-  `median ${median(times).toFixed(0)} ms over ${runs} runs (${times.map((time) => time.toFixed(0)).join(', ')})`;
-
-await build({ root: projectDir, logLevel: 'warn' });
-const mediaDir = `${projectDir}emulator/.media/`;
-await ensureMediaLibrary(mediaDir, configuredLibrarySources());
-const cloud = await startLocalCloud({ port: 0, distDir: `${projectDir}dist`, mediaDir });
-const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
-try {
+await withBrowserBench(async ({ url, newPage }) => {
   const route = routeOfGallery(200);
   const cold: number[] = [];
   const cached: number[] = [];
   let afterScrolling = { elements: 0, pictures: 0 };
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-    // tsx names the functions it compiles with a helper the page does not have.
-    await context.addInitScript('globalThis.__name = (target) => target;');
-    const page = await context.newPage();
-    await page.goto(cloud.url);
+    const page = await newPage();
+    await page.goto(url);
     await page.waitForSelector('#root *');
     cold.push(await timeToFirstPage(page, route));
     await page.goBack();
     await page.waitForSelector('[role="grid"]', { state: 'detached' });
     cached.push(await timeToFirstPage(page, route));
     if (run === 0) afterScrolling = await scrollThrough(page, Math.ceil(200 / 3));
-    await context.close();
+    await page.context().close();
   }
-  console.log(`gallery opened to first page of pictures shown, fresh profile: ${format(cold)}`);
-  console.log(`gallery opened to first page of pictures shown, pictures cached: ${format(cached)}`);
+  console.log(`gallery opened to first page of pictures shown, fresh profile: ${formatRuns(cold, 'ms', 0)}`);
+  console.log(
+    `gallery opened to first page of pictures shown, pictures cached: ${formatRuns(cached, 'ms', 0)}`,
+  );
   console.log(
     `after scrolling through 200 pictures: ${afterScrolling.elements} elements in the page, ` +
       `${afterScrolling.pictures} of them pictures`,
   );
-} finally {
-  await browser.close();
-  await cloud.close();
-}
+});
