@@ -10,6 +10,9 @@ import { FakeMobileAds } from './mobile-ads-fake';
 import type { PlatformServices } from './services';
 import { FakeStorageClient } from './storage-client';
 import { FakeUrlOpener } from './url-opener';
+import { FakeShareSheet } from './share-sheet';
+import { MemoryTemporaryFiles } from './temporary-files';
+import { FakeWallpaperSetter } from './wallpaper-setter';
 
 export interface FakePlatformServices extends PlatformServices {
   readonly deviceInfo: FakeDeviceInfo;
@@ -22,6 +25,9 @@ export interface FakePlatformServices extends PlatformServices {
   readonly connectivity: FakeConnectivity;
   readonly hostLookup: FakeHostLookup;
   readonly imageFileCache: FakeImageFileCache;
+  readonly temporaryFiles: MemoryTemporaryFiles;
+  readonly wallpaperSetter: FakeWallpaperSetter;
+  readonly shareSheet: FakeShareSheet;
 }
 
 export interface FakePlatformSeeds {
@@ -44,5 +50,8 @@ export function createFakePlatformServices(seeds: FakePlatformSeeds = {}): FakeP
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),
     imageFileCache: new FakeImageFileCache(),
+    temporaryFiles: new MemoryTemporaryFiles(),
+    wallpaperSetter: new FakeWallpaperSetter(),
+    shareSheet: new FakeShareSheet(),
   };
 }

@@ -9,6 +9,9 @@ import type { MobileAds } from './mobile-ads';
 import type { SharedPreferencesLoader } from './preferences';
 import type { StorageClient } from './storage-client';
 import type { UrlOpener } from './url-opener';
+import type { ShareSheet } from './share-sheet';
+import type { TemporaryFiles } from './temporary-files';
+import type { WallpaperSetter } from './wallpaper-setter';
 
 /** The facilities the app calls, chosen once at start-up (or replaced by fakes in tests). */
 export interface PlatformServices {
@@ -23,6 +26,9 @@ export interface PlatformServices {
   readonly connectivity: Connectivity;
   readonly hostLookup: HostLookup;
   readonly imageFileCache: ImageFileCache;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly wallpaperSetter: WallpaperSetter;
+  readonly shareSheet: ShareSheet;
 }
 
 let installed: PlatformServices | undefined;

@@ -12,6 +12,13 @@ import { createWebMobileAds, type TestAdSettings } from './mobile-ads-web';
 import type { PlatformServices } from './services';
 import { createWebStorageClient } from './storage-client-web';
 import { createNativeUrlOpener, createWebUrlOpener } from './url-opener';
+import { createNativeShareSheet, createWebShareSheet } from './share-sheet';
+import { createCacheDirectoryTemporaryFiles, createWebTemporaryFiles } from './temporary-files';
+import {
+  createIndexedDbWallpaperStore,
+  createNativeWallpaperSetter,
+  SimulatedWallpaperSetter,
+} from './wallpaper-setter';
 
 /** Values of the build that the facilities need; start-up hands them in. */
 export interface PlatformServiceSettings {
@@ -33,6 +40,7 @@ export interface PlatformServiceSettings {
 /** The real facilities: the native ones inside the Android app, the web ones in a browser. */
 export function createPlatformServices(settings: PlatformServiceSettings): PlatformServices {
   const native = Capacitor.isNativePlatform();
+  const temporaryFiles = native ? createCacheDirectoryTemporaryFiles() : createWebTemporaryFiles();
   return {
     preferences: new SharedPreferences(capacitorPreferenceBackend()),
     deviceInfo: native ? createNativeDeviceInfo() : createWebDeviceInfo(settings.webSdkLevel),
@@ -48,5 +56,10 @@ export function createPlatformServices(settings: PlatformServiceSettings): Platf
     imageFileCache: createImageFileCache(
       native ? createCacheDirectoryFileStore() : createCacheStorageFileStore(),
     ),
+    temporaryFiles,
+    wallpaperSetter: native
+      ? createNativeWallpaperSetter()
+      : new SimulatedWallpaperSetter({ files: temporaryFiles, store: createIndexedDbWallpaperStore() }),
+    shareSheet: native ? createNativeShareSheet() : createWebShareSheet(),
   };
 }

@@ -1,0 +1,84 @@
+import { Box } from '@mui/material';
+import { useLayoutEffect, useRef } from 'react';
+import { useNetworkImage } from '../../platform/cached-network-image';
+import { CircularProgressIndicator } from '../../shell/circular-progress-indicator';
+import { MaterialIcon } from '../../shell/material-icon';
+import type { GalleryItem } from '../gallery-item';
+import type { ScaleStateController } from './scale-state';
+import type { ElementSize } from './use-element-size';
+import { ZoomSurface } from './zoom-surface';
+
+export interface ZoomablePageProps {
+  readonly index: number;
+  readonly item: GalleryItem;
+  readonly viewport: ElementSize;
+  readonly scaleStateController: ScaleStateController;
+  /** Hands the page's zoom to the pager's gestures; the answer takes it back. */
+  readonly onSurface: (index: number, surface: ZoomSurface) => () => void;
+}
+
+/** The material "error" glyph. */
+const errorGlyph = 57911;
+
+/**
+ * One picture of the pager, drawn from the picture the grid already decoded (the same cached image), and
+ * zoomed through a `ZoomSurface` that follows the shared scale state.
+ */
+export function ZoomablePage({ index, item, viewport, scaleStateController, onSurface }: ZoomablePageProps) {
+  const state = useNetworkImage(item.image);
+  const picture = useRef<HTMLImageElement>(null);
+  const decoded = state.status === 'loaded' ? state.image : null;
+
+  useLayoutEffect(() => {
+    if (decoded === null || picture.current === null) return;
+    const surface = new ZoomSurface(picture.current, decoded, viewport, scaleStateController);
+    const stopFollowing = scaleStateController.subscribe((scaleState, fromGesture) => {
+      if (!fromGesture) surface.showState(scaleState);
+    });
+    const release = onSurface(index, surface);
+    return () => {
+      stopFollowing();
+      release();
+    };
+  }, [decoded, viewport, scaleStateController, onSurface, index]);
+
+  return (
+    // The grid's tile carries the same tag, so that the picture can fly between them.
+    <div data-hero-tag={String(index)} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {decoded !== null ? (
+        <img
+          ref={picture}
+          src={decoded.src}
+          alt={item.name}
+          draggable={false}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: decoded.width,
+            height: decoded.height,
+            maxWidth: 'none',
+            transformOrigin: '50% 50%',
+            willChange: 'transform',
+          }}
+        />
+      ) : (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {state.status === 'failed' ? (
+            <MaterialIcon codePoint={errorGlyph} sx={{ color: 'error.main' }} />
+          ) : (
+            <CircularProgressIndicator strokeWidth={4} />
+          )}
+        </Box>
+      )}
+    </div>
+  );
+}
