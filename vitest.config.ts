@@ -20,6 +20,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
+          setupFiles: ['tests/browser-setup.ts'],
           browser: {
             enabled: true,
             headless: true,
