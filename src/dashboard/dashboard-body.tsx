@@ -4,12 +4,12 @@ import { appSettingsProvider } from '../app/app-scope';
 import type { DashboardActivityConfig, DashboardTile } from '../app/model';
 import { useCubitState } from '../platform/toolkit/cubit-hooks';
 import { useProvided } from '../platform/toolkit/dependency-scope';
+import { CrossFade } from '../shell/body-cross-fade';
 import { FloatingHeader } from '../shell/header/floating-header';
 import { useHeaderPresentation } from '../shell/header/header-presentation';
 import { showsSearchResults } from '../shell/search/search-results-holder';
 import { SearchResultsView } from '../shell/search/search-results-view';
 import { useSearchResultsHolder } from '../shell/search/search-scope';
-import { DashboardBodyFade } from './dashboard-body-fade';
 import { DashboardGrid } from './dashboard-grid';
 import { DashboardHeaderBackground } from './dashboard-header-background';
 import { DashboardScrollBody } from './dashboard-scroll-body';
@@ -77,7 +77,8 @@ function DashboardWithHeader({
         onSearchChanged={ignoreSearchText}
         scrollContainer={scroller}
       />
-      <DashboardBodyFade
+      <CrossFade
+        layout="flow"
         showResults={showResults}
         body={<DashboardScrollBody tiles={tiles} columnCount={page.columnCount} />}
         results={<SearchResultsView form="dashboard" />}
