@@ -4,6 +4,7 @@ import type { AdUnit, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './a
 import type { ConsentSettings, CrashReportSettings } from './consent-settings';
 import type { NavigationDrawerConfig } from './drawer-config';
 import type { PageItemSet } from './page-item-set';
+import { initFields, type RecordFields } from './record-fields';
 import type { UsageReportSettings } from './usage-report-settings';
 
 /** The app-language service a configuration may supply; the language code gives it its shape. */
@@ -33,53 +34,13 @@ export interface AppSettingsFields {
   readonly languageService?: LanguageService | null;
 }
 
+export interface AppSettings extends RecordFields<AppSettingsFields> {}
+
 /** The app-wide record start-up builds from the generated configuration and hands to every page. */
 export class AppSettings extends ValueObject {
-  readonly appName: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly applicationId: string;
-  readonly builderVersion: string;
-  readonly pageItemRegistry: readonly PageItemSet[];
-  readonly baseTheme: ToolkitTheme;
-  readonly drawerConfig: NavigationDrawerConfig;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly otherAdUnits: readonly AdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly nativeAdUnits: readonly NativeAdUnit[];
-  readonly startRoute: string;
-  readonly usageReportSettings: UsageReportSettings;
-  readonly analyticsApiKeyAndroid: string;
-  readonly analyticsApiKeyIos: string;
-  readonly consentSettings: ConsentSettings;
-  readonly crashReportSettings: CrashReportSettings;
-  readonly environment: string;
-  readonly ownerAccountId: string;
-  readonly languageService: LanguageService | null;
-
   constructor(fields: AppSettingsFields) {
     super();
-    this.appName = fields.appName;
-    this.appVersion = fields.appVersion;
-    this.versionCode = fields.versionCode;
-    this.applicationId = fields.applicationId;
-    this.builderVersion = fields.builderVersion;
-    this.pageItemRegistry = fields.pageItemRegistry;
-    this.baseTheme = fields.baseTheme;
-    this.drawerConfig = fields.drawerConfig;
-    this.interstitialAdUnits = fields.interstitialAdUnits;
-    this.otherAdUnits = fields.otherAdUnits;
-    this.bannerAdUnits = fields.bannerAdUnits;
-    this.nativeAdUnits = fields.nativeAdUnits;
-    this.startRoute = fields.startRoute;
-    this.usageReportSettings = fields.usageReportSettings;
-    this.analyticsApiKeyAndroid = fields.analyticsApiKeyAndroid;
-    this.analyticsApiKeyIos = fields.analyticsApiKeyIos;
-    this.consentSettings = fields.consentSettings;
-    this.crashReportSettings = fields.crashReportSettings;
-    this.environment = fields.environment;
-    this.ownerAccountId = fields.ownerAccountId;
-    this.languageService = fields.languageService ?? null;
+    initFields(this, fields, { languageService: null });
   }
 
   protected get equalityFields(): readonly unknown[] {

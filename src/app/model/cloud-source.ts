@@ -1,4 +1,5 @@
 import { ValueObject } from '../../platform/toolkit/value-equality';
+import { initFields, type RecordFields } from './record-fields';
 
 export interface CloudProjectOptionsFields {
   readonly apiKey: string;
@@ -12,27 +13,13 @@ export interface CloudProjectOptionsFields {
   readonly option8: string;
 }
 
+export interface CloudProjectOptions extends RecordFields<CloudProjectOptionsFields> {}
+
 /** Connection options of one cloud project. */
 export class CloudProjectOptions extends ValueObject {
-  readonly apiKey: string;
-  readonly option2: string;
-  readonly option3: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-  readonly senderId: string;
-  readonly appId: string;
-  readonly option8: string;
-
   constructor(fields: CloudProjectOptionsFields) {
     super();
-    this.apiKey = fields.apiKey;
-    this.option2 = fields.option2;
-    this.option3 = fields.option3;
-    this.projectId = fields.projectId;
-    this.storageBucket = fields.storageBucket;
-    this.senderId = fields.senderId;
-    this.appId = fields.appId;
-    this.option8 = fields.option8;
+    initFields(this, fields);
   }
 
   protected get equalityFields(): readonly unknown[] {
@@ -54,15 +41,13 @@ export interface CloudFolderSourceFields {
   readonly projectOptions: CloudProjectOptions;
 }
 
+export interface CloudFolderSource extends RecordFields<CloudFolderSourceFields> {}
+
 /** A folder of a cloud project's storage. */
 export class CloudFolderSource extends ValueObject {
-  readonly folderName: string;
-  readonly projectOptions: CloudProjectOptions;
-
   constructor(fields: CloudFolderSourceFields) {
     super();
-    this.folderName = fields.folderName;
-    this.projectOptions = fields.projectOptions;
+    initFields(this, fields);
   }
 
   protected get equalityFields(): readonly unknown[] {

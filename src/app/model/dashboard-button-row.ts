@@ -2,18 +2,9 @@ import type { Color } from '../../platform/toolkit/theme-model';
 import { ValueObject } from '../../platform/toolkit/value-equality';
 import type { EdgeInsets, SizeConstraints } from './geometry';
 import type { IconGlyph } from './icon-glyph';
+import { initFields, type RecordFields } from './record-fields';
 
 export interface DashboardIconButtonFields {
-  readonly icon: IconGlyph;
-  readonly label: string;
-  readonly color: Color;
-  readonly size: number;
-  readonly padding: EdgeInsets;
-  readonly minSize: SizeConstraints;
-}
-
-/** An icon button of a dashboard's button row. */
-export class DashboardIconButton extends ValueObject {
   readonly icon: IconGlyph;
   /** Not drawn. */
   readonly label: string;
@@ -21,15 +12,15 @@ export class DashboardIconButton extends ValueObject {
   readonly size: number;
   readonly padding: EdgeInsets;
   readonly minSize: SizeConstraints;
+}
 
+export interface DashboardIconButton extends RecordFields<DashboardIconButtonFields> {}
+
+/** An icon button of a dashboard's button row. */
+export class DashboardIconButton extends ValueObject {
   constructor(fields: DashboardIconButtonFields) {
     super();
-    this.icon = fields.icon;
-    this.label = fields.label;
-    this.color = fields.color;
-    this.size = fields.size;
-    this.padding = fields.padding;
-    this.minSize = fields.minSize;
+    initFields(this, fields);
   }
 
   protected get equalityFields(): readonly unknown[] {
@@ -43,17 +34,13 @@ export interface DashboardButtonRowFields {
   readonly alignment: 'start' | 'center' | 'end';
 }
 
+export interface DashboardButtonRow extends RecordFields<DashboardButtonRowFields> {}
+
 /** The row of icon buttons in a dashboard's header. */
 export class DashboardButtonRow extends ValueObject {
-  readonly buttons: readonly DashboardIconButton[];
-  readonly direction: 'horizontal' | 'vertical';
-  readonly alignment: 'start' | 'center' | 'end';
-
   constructor(fields: DashboardButtonRowFields) {
     super();
-    this.buttons = fields.buttons;
-    this.direction = fields.direction;
-    this.alignment = fields.alignment;
+    initFields(this, fields);
   }
 
   protected get equalityFields(): readonly unknown[] {

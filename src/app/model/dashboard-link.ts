@@ -1,4 +1,5 @@
 import { ValueObject } from '../../platform/toolkit/value-equality';
+import { initFields, type RecordFields } from './record-fields';
 
 export interface DashboardLinkFields {
   /** Route of the page whose item set holds the tile. */
@@ -7,15 +8,13 @@ export interface DashboardLinkFields {
   readonly itemKey: string;
 }
 
+export interface DashboardLink extends RecordFields<DashboardLinkFields> {}
+
 /** One tile of a dashboard's layout, by where it is found in the page-item registry. */
 export class DashboardLink extends ValueObject {
-  readonly pageRoute: string;
-  readonly itemKey: string;
-
   constructor(fields: DashboardLinkFields) {
     super();
-    this.pageRoute = fields.pageRoute;
-    this.itemKey = fields.itemKey;
+    initFields(this, fields);
   }
 
   protected get equalityFields(): readonly unknown[] {

@@ -3,6 +3,7 @@ import { ValueObject } from '../../platform/toolkit/value-equality';
 import type { ActivityConfig } from './activity-config';
 import type { DashboardActivityConfig } from './dashboard-activity-config';
 import type { EdgeInsets } from './geometry';
+import { initFields, type RecordFields } from './record-fields';
 
 /** How many grid cells a tile covers. */
 export class TileSpan extends ValueObject {
@@ -36,11 +37,13 @@ export abstract class DashboardTile extends ValueObject {
 }
 
 export interface PictureTileFields {
+  /** A key of the caller's; left out, the tile gets one no other tile has. */
   readonly key?: string;
   readonly columnSpan: number;
   readonly rowSpan: number;
   readonly padding: EdgeInsets;
   readonly shape: RoundedRectangleShape;
+  /** Asset path of the picture, e.g. "downloaded_assets/<page id>/file_<ms>.jpg". */
   readonly image?: string | null;
   readonly firstCaption: string;
   readonly secondCaption: string;
@@ -51,41 +54,19 @@ export interface PictureTileFields {
   readonly onTap?: (() => void) | null;
 }
 
+export interface PictureTile extends RecordFields<Omit<PictureTileFields, 'key'>> {}
+
 /** A captioned picture card. */
 export class PictureTile extends DashboardTile {
   readonly key: string;
-  readonly columnSpan: number;
-  readonly rowSpan: number;
   readonly tileSpan: TileSpan;
-  readonly padding: EdgeInsets;
-  readonly shape: RoundedRectangleShape;
   readonly cardColor: Color = tileCardColor;
-  /** Asset path of the picture, e.g. "downloaded_assets/<page id>/file_<ms>.jpg". */
-  readonly image: string | null;
-  readonly firstCaption: string;
-  readonly secondCaption: string;
-  readonly firstCaptionStyle: TextStyle;
-  readonly secondCaptionStyle: TextStyle;
-  readonly backgroundColor: Color;
-  readonly iconStyle: IconStyle;
-  readonly onTap: (() => void) | null;
 
   constructor(fields: PictureTileFields) {
     super();
+    initFields<Omit<PictureTileFields, 'key'>>(this, fields, { image: null, onTap: null });
     this.key = fields.key ?? freshKey();
-    this.columnSpan = fields.columnSpan;
-    this.rowSpan = fields.rowSpan;
     this.tileSpan = new TileSpan(fields.columnSpan, fields.rowSpan);
-    this.padding = fields.padding;
-    this.shape = fields.shape;
-    this.image = fields.image ?? null;
-    this.firstCaption = fields.firstCaption;
-    this.secondCaption = fields.secondCaption;
-    this.firstCaptionStyle = fields.firstCaptionStyle;
-    this.secondCaptionStyle = fields.secondCaptionStyle;
-    this.backgroundColor = fields.backgroundColor;
-    this.iconStyle = fields.iconStyle;
-    this.onTap = fields.onTap ?? null;
   }
 
   protected get equalityFields(): readonly unknown[] {
@@ -113,13 +94,13 @@ export interface DashboardButtonTileFields extends PictureTileFields {
   readonly targetPage: ActivityConfig;
 }
 
+export interface DashboardButtonTile extends RecordFields<Pick<DashboardButtonTileFields, 'targetPage'>> {}
+
 /** A picture card that opens a page; its tap is supplied where it is drawn. */
 export class DashboardButtonTile extends PictureTile {
-  readonly targetPage: ActivityConfig;
-
+  // The picture tile's constructor copies `targetPage` on with the rest.
   constructor(fields: DashboardButtonTileFields) {
     super(fields);
-    this.targetPage = fields.targetPage;
   }
 
   protected override get equalityFields(): readonly unknown[] {
@@ -128,26 +109,23 @@ export class DashboardButtonTile extends PictureTile {
 }
 
 export interface NativeAdTileFields {
+  /** The dashboard that holds the tile. */
   readonly page: DashboardActivityConfig;
   readonly padding: EdgeInsets;
   readonly shape: RoundedRectangleShape;
 }
 
+export interface NativeAdTile extends RecordFields<NativeAdTileFields> {}
+
 /** A card that shows a native ad; it leaves its dashboard when the ad fails to load. */
 export class NativeAdTile extends DashboardTile {
   readonly key: string = freshKey();
-  /** The dashboard that holds the tile. */
-  readonly page: DashboardActivityConfig;
   readonly tileSpan: TileSpan = new TileSpan(3, 6.0);
   readonly cardColor: Color = tileCardColor;
-  readonly shape: RoundedRectangleShape;
-  readonly padding: EdgeInsets;
 
   constructor(fields: NativeAdTileFields) {
     super();
-    this.page = fields.page;
-    this.shape = fields.shape;
-    this.padding = fields.padding;
+    initFields(this, fields);
   }
 
   protected get equalityFields(): readonly unknown[] {

@@ -2,6 +2,7 @@ import type { ColorScheme, IconStyle, TextTheme } from '../../platform/toolkit/t
 import { ScrollController } from '../../platform/toolkit/scroll-controller';
 import { ValueObject } from '../../platform/toolkit/value-equality';
 import type { ActivityConfig } from './activity-config';
+import { initFields, type RecordFields } from './record-fields';
 
 export interface NavigationDrawerEntryFields {
   readonly page: ActivityConfig;
@@ -9,17 +10,13 @@ export interface NavigationDrawerEntryFields {
   readonly option3: boolean;
 }
 
+export interface NavigationDrawerEntry extends RecordFields<NavigationDrawerEntryFields> {}
+
 /** One drawer entry: the page it opens (its tile shows the page's title). */
 export class NavigationDrawerEntry extends ValueObject {
-  readonly page: ActivityConfig;
-  readonly option2: boolean;
-  readonly option3: boolean;
-
   constructor(fields: NavigationDrawerEntryFields) {
     super();
-    this.page = fields.page;
-    this.option2 = fields.option2;
-    this.option3 = fields.option3;
+    initFields(this, fields);
   }
 
   protected get equalityFields(): readonly unknown[] {
@@ -36,24 +33,15 @@ export interface NavigationDrawerConfigFields {
   readonly iconTheme: IconStyle;
 }
 
+export interface NavigationDrawerConfig extends RecordFields<NavigationDrawerConfigFields> {}
+
 /** The navigation drawer; it owns the scroll controller of its list, made with the record. */
 export class NavigationDrawerConfig extends ValueObject {
-  readonly entries: readonly NavigationDrawerEntry[];
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
-  readonly colorScheme: ColorScheme;
-  readonly textTheme: TextTheme;
-  readonly iconTheme: IconStyle;
   readonly scrollController: ScrollController = new ScrollController();
 
   constructor(fields: NavigationDrawerConfigFields) {
     super();
-    this.entries = fields.entries;
-    this.headerTitle = fields.headerTitle;
-    this.headerSubtitle = fields.headerSubtitle;
-    this.colorScheme = fields.colorScheme;
-    this.textTheme = fields.textTheme;
-    this.iconTheme = fields.iconTheme;
+    initFields(this, fields);
   }
 
   protected get equalityFields(): readonly unknown[] {

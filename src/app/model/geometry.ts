@@ -1,4 +1,5 @@
 import { ValueObject } from '../../platform/toolkit/value-equality';
+import { initFields, type RecordFields } from './record-fields';
 
 /** Space on the four sides of a box, in logical pixels. */
 export class EdgeInsets extends ValueObject {
@@ -29,19 +30,13 @@ export interface SizeConstraintsFields {
   readonly maxHeight?: number;
 }
 
+export interface SizeConstraints extends RecordFields<SizeConstraintsFields> {}
+
 /** Minimum and maximum size of a box; no maximum is `Infinity`. */
 export class SizeConstraints extends ValueObject {
-  readonly minWidth: number;
-  readonly minHeight: number;
-  readonly maxWidth: number;
-  readonly maxHeight: number;
-
   constructor(fields: SizeConstraintsFields) {
     super();
-    this.minWidth = fields.minWidth ?? 0;
-    this.minHeight = fields.minHeight ?? 0;
-    this.maxWidth = fields.maxWidth ?? Infinity;
-    this.maxHeight = fields.maxHeight ?? Infinity;
+    initFields(this, fields, { minWidth: 0, minHeight: 0, maxWidth: Infinity, maxHeight: Infinity });
   }
 
   protected get equalityFields(): readonly unknown[] {

@@ -14,6 +14,7 @@ import {
   PhotoGalleryActivityConfig,
   UsageReportSettings,
 } from './index';
+import { ValueObject } from '../../platform/toolkit/value-equality';
 
 const common: ActivityConfigFields = {
   route: '/page',
@@ -123,6 +124,40 @@ describe('page record equality', () => {
   ])('%s: equal is %s', (_name, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     if (equal) expect(a.hashCode()).toBe(b.hashCode());
+  });
+
+  // Every field of the kind, from route to the last one, stands in each list; only the order differs.
+  const commonRun =
+    'route icon title headerMode subtitle option6 keywords navigationMode showTitle actions option10 option11 ' +
+    'theme option14 backgroundImage bannerEnabled bannerNetworks interstitialNetworks interstitialEnabled ' +
+    'option20 nativeAdNetworks';
+  it.each([
+    [
+      'About',
+      about(),
+      `option21 option22 option24 option25 publisherName option29 option30 option31 option32 option33 option34 ${commonRun} searchHeader`,
+    ],
+    [
+      'sound board',
+      soundBoard(),
+      `option21 option22 option24 option25 source option29 option28 option34 option35 option30 option32 ${commonRun} option36 option37 searchHeader`,
+    ],
+    [
+      'dashboard',
+      dashboard(),
+      `option24 option25 searchHeader option28 buttonRow appBarHeight option31 option32 option33 option21 option22 links columnCount ${commonRun}`,
+    ],
+    [
+      'gallery',
+      gallery(),
+      `option21 option22 option24 option25 source columnCount displayStyle option31 option32 ${commonRun} searchHeader`,
+    ],
+  ])('compares a %s page by its equality fields in their fixed order', (_kind, page, order) => {
+    // Each field holds a marker named after it, so the equality list reads back as field names.
+    const marked = page as unknown as Record<string, unknown>;
+    for (const name of Object.keys(marked)) marked[name] = Symbol(name);
+    const names = ValueObject.fieldsOf(page).map((value) => (value as symbol).description);
+    expect(names).toEqual(order.split(' '));
   });
 
   it('keeps resolvedTiles out of a dashboard’s equality', () => {

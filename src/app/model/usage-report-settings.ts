@@ -1,4 +1,5 @@
 import { ValueObject } from '../../platform/toolkit/value-equality';
+import { initFields, type RecordFields } from './record-fields';
 
 export interface UsageReportSettingsFields {
   /** "https://" and the service host, no path. */
@@ -9,20 +10,17 @@ export interface UsageReportSettingsFields {
   readonly enabled: boolean;
 }
 
+export interface UsageReportSettings extends RecordFields<Omit<UsageReportSettingsFields, 'appKey'>> {}
+
 /** Per-app values of the builder's usage-report service. */
 export class UsageReportSettings extends ValueObject {
-  readonly baseAddress: string;
-  readonly appId: string;
   // Kept off the instance's own properties, so printing or serialising the record never shows the key.
   readonly #appKey: string;
-  readonly enabled: boolean;
 
-  constructor(fields: UsageReportSettingsFields) {
+  constructor({ appKey, ...fields }: UsageReportSettingsFields) {
     super();
-    this.baseAddress = fields.baseAddress;
-    this.appId = fields.appId;
-    this.#appKey = fields.appKey;
-    this.enabled = fields.enabled;
+    initFields(this, fields);
+    this.#appKey = appKey;
   }
 
   get appKey(): string {
