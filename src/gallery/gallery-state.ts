@@ -1,19 +1,11 @@
-import { ValueObject } from '../platform/toolkit/value-equality';
+import { FieldlessValue, ValueObject } from '../platform/toolkit/value-equality';
 import type { GalleryItem } from './gallery-item';
 
 type Items = readonly GalleryItem[];
 
-export class GalleryInitial extends ValueObject {
-  protected get equalityFields(): readonly unknown[] {
-    return [];
-  }
-}
+export class GalleryInitial extends FieldlessValue {}
 
-export class GalleryLoading extends ValueObject {
-  protected get equalityFields(): readonly unknown[] {
-    return [];
-  }
-}
+export class GalleryLoading extends FieldlessValue {}
 
 /** A state that shows the pictures loaded so far. */
 abstract class GalleryItemsState extends ValueObject {

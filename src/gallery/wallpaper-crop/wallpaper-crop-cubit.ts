@@ -5,22 +5,14 @@ import { platformServices } from '../../platform/services';
 import type { TemporaryFiles } from '../../platform/temporary-files';
 import { Cubit } from '../../platform/toolkit/cubit';
 import { debugPrint } from '../../platform/toolkit/diagnostics';
-import { ValueObject } from '../../platform/toolkit/value-equality';
+import { FieldlessValue, ValueObject } from '../../platform/toolkit/value-equality';
 import { isOrdinaryFailure, wallpaperTexts } from './wallpaper-texts';
 
 /** The viewer shows the pictures. */
-export class WallpaperViewing extends ValueObject {
-  protected get equalityFields(): readonly unknown[] {
-    return [];
-  }
-}
+export class WallpaperViewing extends FieldlessValue {}
 
 /** A picture is fetched or cropped: the viewer shows a spinner. */
-export class WallpaperDownloading extends ValueObject {
-  protected get equalityFields(): readonly unknown[] {
-    return [];
-  }
-}
+export class WallpaperDownloading extends FieldlessValue {}
 
 /** The picture file's content is here: the viewer is in crop mode. */
 export class WallpaperBytesReady extends ValueObject {

@@ -2,22 +2,14 @@ import { platformServices } from '../../platform/services';
 import type { TemporaryFiles } from '../../platform/temporary-files';
 import { Cubit } from '../../platform/toolkit/cubit';
 import { debugPrint } from '../../platform/toolkit/diagnostics';
-import { ValueObject } from '../../platform/toolkit/value-equality';
+import { FieldlessValue, ValueObject } from '../../platform/toolkit/value-equality';
 import type { WallpaperSetter } from '../../platform/wallpaper-setter';
 import type { WallpaperLocation } from './wallpaper-location';
 import { wallpaperTexts } from './wallpaper-texts';
 
-export class WallpaperSetIdle extends ValueObject {
-  protected get equalityFields(): readonly unknown[] {
-    return [];
-  }
-}
+export class WallpaperSetIdle extends FieldlessValue {}
 
-export class WallpaperSetInProgress extends ValueObject {
-  protected get equalityFields(): readonly unknown[] {
-    return [];
-  }
-}
+export class WallpaperSetInProgress extends FieldlessValue {}
 
 abstract class WallpaperSetResult extends ValueObject {
   constructor(readonly message: string) {

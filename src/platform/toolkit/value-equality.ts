@@ -21,6 +21,13 @@ export abstract class ValueObject {
   }
 }
 
+/** A record without fields, such as a state holder's constant initial state: all its instances are equal. */
+export abstract class FieldlessValue extends ValueObject {
+  protected get equalityFields(): readonly unknown[] {
+    return [];
+  }
+}
+
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;

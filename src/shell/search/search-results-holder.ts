@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../app/model';
 import { Cubit } from '../../platform/toolkit/cubit';
-import { ValueObject } from '../../platform/toolkit/value-equality';
+import { FieldlessValue, ValueObject } from '../../platform/toolkit/value-equality';
 
 /** One page found by the search. */
 export class SearchResult extends ValueObject {
@@ -14,13 +14,9 @@ export class SearchResult extends ValueObject {
 }
 
 /** The initial state: nothing searched, the page body shows. */
-export class SearchIdle extends ValueObject {
+export class SearchIdle extends FieldlessValue {
   readonly results: readonly SearchResult[] = [];
   readonly loading = false;
-
-  protected get equalityFields(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** Results to show, possibly still loading. */
@@ -38,11 +34,7 @@ export class SearchShowing extends ValueObject {
 }
 
 /** Producing the results failed. */
-export class SearchFailed extends ValueObject {
-  protected get equalityFields(): readonly unknown[] {
-    return [];
-  }
-}
+export class SearchFailed extends FieldlessValue {}
 
 export type SearchResultsState = SearchIdle | SearchShowing | SearchFailed;
 
