@@ -19,7 +19,11 @@ export default tseslint.config(
   },
   {
     // Records declare their fields once, in an interface that the class of the same name merges in.
-    files: ['src/app/model/**/*.ts'],
+    files: [
+      'src/app/model/**/*.ts',
+      'src/platform/toolkit/theme-model.ts',
+      'src/platform/toolkit/theme-styles.ts',
+    ],
     rules: {
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',

@@ -70,8 +70,9 @@ describe('building the configuration', () => {
     expect(themes[0]).toBe(base);
     expect(built.filter((value) => value === base)).toHaveLength(1);
     expect(built.filter((value) => value?.constructor.name === 'ColorScheme')).toHaveLength(1);
-    // Base, the main dashboard's, two bonus dashboards', and one per gallery and sound board.
-    expect(themes).toHaveLength(1 + 1 + 2 + 72 + 107);
+    // Base, the page themes' common template, the main dashboard's, two bonus dashboards', and one per gallery
+    // and sound board.
+    expect(themes).toHaveLength(1 + 1 + 1 + 2 + 72 + 107);
   });
 });
 

@@ -4,7 +4,6 @@ import {
   BorderSide,
   type Color,
   ColorScheme,
-  colorWithOpacity,
   IconStyle,
   Radius,
   RoundedRectangleShape,
@@ -13,7 +12,6 @@ import {
   TextTheme,
   type TextThemeRole,
   ToolkitTheme,
-  type ToolkitThemeFields,
 } from '../platform/toolkit/theme-model';
 import { fontTextStyle } from './font-styles';
 
@@ -98,32 +96,21 @@ export const baseTheme = lazy(() => {
 });
 
 /**
- * What every page theme puts into the base theme, whatever its bar: the dark scheme's colours and the base
- * text and icon styles re-coloured for it. Built once; the records are immutable, so the themes share them.
+ * What every page theme shares, whatever its bar: the dark scheme's own theme with the base text and icon styles
+ * re-coloured for it and the base surface style. Built once; the records are immutable, so the themes share them.
  */
-const activityThemeValues = lazy((): Partial<ToolkitThemeFields> => {
+const activityThemeTemplate = lazy(() => {
   const base = baseTheme();
   const scheme = darkColorScheme();
   const onBackground = scheme.color(10);
-  return {
-    brightness: scheme.brightness,
-    colorScheme: scheme,
-    primaryColor: scheme.primarySurface,
-    canvasColor: scheme.background,
-    scaffoldBackgroundColor: scheme.background,
-    backgroundColor: scheme.background,
-    dialogBackgroundColor: scheme.background,
-    cardColor: scheme.surface,
-    bottomAppBarColor: scheme.surface,
-    dividerColor: colorWithOpacity(scheme.onSurface, 0.12),
-    errorColor: scheme.error,
-    indicatorColor: scheme.onPrimarySurface,
-    applyElevationOverlayColor: scheme.isDark,
+  return ToolkitTheme.fromColorScheme(scheme).copyWith({
+    typography: base.typography,
     textTheme: base.textTheme.recolored(onBackground),
     primaryTextTheme: base.textTheme.recolored(scheme.onPrimarySurface),
     iconStyle: base.iconStyle.copyWith({ color: onBackground }),
     primaryIconStyle: base.iconStyle.copyWith({ color: scheme.onPrimarySurface }),
-  };
+    surfaceStyle: base.surfaceStyle,
+  });
 });
 
 const barStyles = new Map<string, BarStyle>();
@@ -141,10 +128,7 @@ function sharedBarStyle(background: Color, titleSize: number): BarStyle {
 
 /** A page theme: the base theme on the dark scheme, with its own bar colour and bar title size. */
 export function buildActivityTheme(barBackground: Color, barTitleSize: number): ToolkitTheme {
-  return baseTheme().copyWith({
-    ...activityThemeValues(),
-    barStyle: sharedBarStyle(barBackground, barTitleSize),
-  });
+  return activityThemeTemplate().copyWith({ barStyle: sharedBarStyle(barBackground, barTitleSize) });
 }
 
 /** The theme of the galleries and sound boards: black bar, title size 20. Each page builds one of its own. */

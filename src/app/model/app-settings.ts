@@ -4,7 +4,7 @@ import type { AdUnit, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './a
 import type { ConsentSettings, CrashReportSettings } from './consent-settings';
 import type { NavigationDrawerConfig } from './drawer-config';
 import type { PageItemSet } from './page-item-set';
-import { initFields, type RecordFields } from './record-fields';
+import { initFields, type RecordFields } from '../../platform/toolkit/record-fields';
 import type { UsageReportSettings } from './usage-report-settings';
 
 /** The app-language service a configuration may supply; the language code gives it its shape. */

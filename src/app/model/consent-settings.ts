@@ -1,5 +1,5 @@
 import { ValueObject } from '../../platform/toolkit/value-equality';
-import { initFields, type RecordFields } from './record-fields';
+import { initFields, type RecordFields } from '../../platform/toolkit/record-fields';
 
 export interface ConsentSettingsFields {
   readonly option1: boolean;

@@ -2,7 +2,7 @@ import type { Color } from '../../platform/toolkit/theme-model';
 import { ValueObject } from '../../platform/toolkit/value-equality';
 import type { EdgeInsets, SizeConstraints } from './geometry';
 import type { IconGlyph } from './icon-glyph';
-import { initFields, type RecordFields } from './record-fields';
+import { initFields, type RecordFields } from '../../platform/toolkit/record-fields';
 
 export interface DashboardIconButtonFields {
   readonly icon: IconGlyph;

@@ -3,7 +3,7 @@ import { ValueObject } from '../../platform/toolkit/value-equality';
 import type { ActivityConfig } from './activity-config';
 import type { DashboardActivityConfig } from './dashboard-activity-config';
 import type { EdgeInsets } from './geometry';
-import { initFields, type RecordFields } from './record-fields';
+import { initFields, type RecordFields } from '../../platform/toolkit/record-fields';
 
 /** How many grid cells a tile covers. */
 export class TileSpan extends ValueObject {

@@ -2,7 +2,7 @@ import type { ColorScheme, IconStyle, TextTheme } from '../../platform/toolkit/t
 import { ScrollController } from '../../platform/toolkit/scroll-controller';
 import { ValueObject } from '../../platform/toolkit/value-equality';
 import type { ActivityConfig } from './activity-config';
-import { initFields, type RecordFields } from './record-fields';
+import { initFields, type RecordFields } from '../../platform/toolkit/record-fields';
 
 export interface NavigationDrawerEntryFields {
   readonly page: ActivityConfig;

@@ -1,5 +1,5 @@
 import { ValueObject } from '../../platform/toolkit/value-equality';
-import { initFields, type RecordFields } from './record-fields';
+import { initFields, type RecordFields } from '../../platform/toolkit/record-fields';
 
 /** Space on the four sides of a box, in logical pixels. */
 export class EdgeInsets extends ValueObject {

@@ -1,3 +1,4 @@
+import { initFields, type RecordFields } from './record-fields';
 import { ValueObject } from './value-equality';
 import { type BarStyle, IconStyle, type SurfaceStyle, TextTheme } from './theme-styles';
 
@@ -48,36 +49,12 @@ export const colorSchemeRoles = [
   'onSurface',
 ] as const;
 
-export class ColorScheme extends ValueObject {
-  readonly brightness: Brightness;
-  readonly primary: Color;
-  readonly onPrimary: Color;
-  readonly primaryVariant: Color;
-  readonly secondary: Color;
-  readonly onSecondary: Color;
-  readonly secondaryVariant: Color;
-  readonly error: Color;
-  readonly onError: Color;
-  readonly background: Color;
-  readonly onBackground: Color;
-  readonly surface: Color;
-  readonly onSurface: Color;
+export interface ColorScheme extends RecordFields<ColorSchemeFields> {}
 
+export class ColorScheme extends ValueObject {
   constructor(fields: ColorSchemeFields) {
     super();
-    this.brightness = fields.brightness;
-    this.primary = fields.primary;
-    this.onPrimary = fields.onPrimary;
-    this.primaryVariant = fields.primaryVariant;
-    this.secondary = fields.secondary;
-    this.onSecondary = fields.onSecondary;
-    this.secondaryVariant = fields.secondaryVariant;
-    this.error = fields.error;
-    this.onError = fields.onError;
-    this.background = fields.background;
-    this.onBackground = fields.onBackground;
-    this.surface = fields.surface;
-    this.onSurface = fields.onSurface;
+    initFields(this, fields);
   }
 
   /** A scheme from its brightness and its twelve colours in record order. */
@@ -143,51 +120,13 @@ export interface ToolkitThemeFields {
   readonly barStyle: BarStyle | null;
 }
 
+export interface ToolkitTheme extends RecordFields<ToolkitThemeFields> {}
+
 /** A whole theme of the toolkit: colours, text, icons and component styles. */
 export class ToolkitTheme extends ValueObject {
-  readonly brightness: Brightness;
-  readonly colorScheme: ColorScheme;
-  readonly primaryColor: Color;
-  readonly canvasColor: Color;
-  readonly scaffoldBackgroundColor: Color;
-  readonly backgroundColor: Color;
-  readonly dialogBackgroundColor: Color;
-  readonly cardColor: Color;
-  readonly bottomAppBarColor: Color;
-  readonly dividerColor: Color;
-  readonly errorColor: Color;
-  readonly indicatorColor: Color;
-  readonly applyElevationOverlayColor: boolean;
-  readonly typography: Typography;
-  readonly textTheme: TextTheme;
-  readonly primaryTextTheme: TextTheme;
-  readonly iconStyle: IconStyle;
-  readonly primaryIconStyle: IconStyle;
-  readonly surfaceStyle: SurfaceStyle | null;
-  readonly barStyle: BarStyle | null;
-
   constructor(fields: ToolkitThemeFields) {
     super();
-    this.brightness = fields.brightness;
-    this.colorScheme = fields.colorScheme;
-    this.primaryColor = fields.primaryColor;
-    this.canvasColor = fields.canvasColor;
-    this.scaffoldBackgroundColor = fields.scaffoldBackgroundColor;
-    this.backgroundColor = fields.backgroundColor;
-    this.dialogBackgroundColor = fields.dialogBackgroundColor;
-    this.cardColor = fields.cardColor;
-    this.bottomAppBarColor = fields.bottomAppBarColor;
-    this.dividerColor = fields.dividerColor;
-    this.errorColor = fields.errorColor;
-    this.indicatorColor = fields.indicatorColor;
-    this.applyElevationOverlayColor = fields.applyElevationOverlayColor;
-    this.typography = fields.typography;
-    this.textTheme = fields.textTheme;
-    this.primaryTextTheme = fields.primaryTextTheme;
-    this.iconStyle = fields.iconStyle;
-    this.primaryIconStyle = fields.primaryIconStyle;
-    this.surfaceStyle = fields.surfaceStyle;
-    this.barStyle = fields.barStyle;
+    initFields(this, fields);
   }
 
   /**

@@ -1,7 +1,13 @@
+import { type FieldDefaults, initFields, type RecordFields } from './record-fields';
 import { ValueObject } from './value-equality';
 import type { Brightness, Color } from './theme-model';
 
 export type FontStyle = 'normal' | 'italic';
+
+/** `fields` without the values it leaves unset (undefined or null), which a copy keeps from its original. */
+function valuesSet<F extends object>(fields: F): Partial<F> {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value != null)) as Partial<F>;
+}
 
 export interface TextStyleFields {
   readonly fontFamily?: string | null;
@@ -11,32 +17,26 @@ export interface TextStyleFields {
   readonly color?: Color | null;
 }
 
+const unsetText: FieldDefaults<TextStyleFields> = {
+  fontFamily: null,
+  fontWeight: null,
+  fontStyle: null,
+  fontSize: null,
+  color: null,
+};
+
+export interface TextStyle extends RecordFields<TextStyleFields> {}
+
 /** A text style; an unset value (null) is inherited from the surrounding style. */
 export class TextStyle extends ValueObject {
-  readonly fontFamily: string | null;
-  readonly fontWeight: number | null;
-  readonly fontStyle: FontStyle | null;
-  readonly fontSize: number | null;
-  readonly color: Color | null;
-
   constructor(fields: TextStyleFields = {}) {
     super();
-    this.fontFamily = fields.fontFamily ?? null;
-    this.fontWeight = fields.fontWeight ?? null;
-    this.fontStyle = fields.fontStyle ?? null;
-    this.fontSize = fields.fontSize ?? null;
-    this.color = fields.color ?? null;
+    initFields(this, fields, unsetText);
   }
 
   /** This style with the values that `fields` sets put in place. */
   copyWith(fields: TextStyleFields): TextStyle {
-    return new TextStyle({
-      fontFamily: fields.fontFamily ?? this.fontFamily,
-      fontWeight: fields.fontWeight ?? this.fontWeight,
-      fontStyle: fields.fontStyle ?? this.fontStyle,
-      fontSize: fields.fontSize ?? this.fontSize,
-      color: fields.color ?? this.color,
-    });
+    return new TextStyle({ ...this, ...valuesSet(fields) });
   }
 
   protected get equalityFields(): readonly unknown[] {
@@ -65,26 +65,17 @@ export type TextThemeRole = (typeof textThemeRoles)[number];
 
 export type TextThemeFields = { readonly [role in TextThemeRole]?: TextStyle | null };
 
+const unsetRoles = Object.fromEntries(
+  textThemeRoles.map((role) => [role, null]),
+) as FieldDefaults<TextThemeFields>;
+
+export interface TextTheme extends RecordFields<TextThemeFields> {}
+
 /** One text style (or none) per role of the type scale. */
 export class TextTheme extends ValueObject {
-  declare readonly displayLarge: TextStyle | null;
-  declare readonly displayMedium: TextStyle | null;
-  declare readonly displaySmall: TextStyle | null;
-  declare readonly headlineMedium: TextStyle | null;
-  declare readonly headlineSmall: TextStyle | null;
-  declare readonly titleLarge: TextStyle | null;
-  declare readonly titleMedium: TextStyle | null;
-  declare readonly titleSmall: TextStyle | null;
-  declare readonly bodyLarge: TextStyle | null;
-  declare readonly bodyMedium: TextStyle | null;
-  declare readonly bodySmall: TextStyle | null;
-  declare readonly labelLarge: TextStyle | null;
-  declare readonly labelSmall: TextStyle | null;
-
   constructor(fields: TextThemeFields = {}) {
     super();
-    const roles = this as { -readonly [role in TextThemeRole]: TextStyle | null };
-    for (const role of textThemeRoles) roles[role] = fields[role] ?? null;
+    initFields(this, fields, unsetRoles);
   }
 
   /** Every set style in `color`. */
@@ -109,24 +100,18 @@ export interface IconStyleFields {
   readonly opacity?: number | null;
 }
 
-export class IconStyle extends ValueObject {
-  readonly size: number | null;
-  readonly color: Color | null;
-  readonly opacity: number | null;
+const unsetIcon: FieldDefaults<IconStyleFields> = { size: null, color: null, opacity: null };
 
+export interface IconStyle extends RecordFields<IconStyleFields> {}
+
+export class IconStyle extends ValueObject {
   constructor(fields: IconStyleFields = {}) {
     super();
-    this.size = fields.size ?? null;
-    this.color = fields.color ?? null;
-    this.opacity = fields.opacity ?? null;
+    initFields(this, fields, unsetIcon);
   }
 
   copyWith(fields: IconStyleFields): IconStyle {
-    return new IconStyle({
-      size: fields.size ?? this.size,
-      color: fields.color ?? this.color,
-      opacity: fields.opacity ?? this.opacity,
-    });
+    return new IconStyle({ ...this, ...valuesSet(fields) });
   }
 
   protected get equalityFields(): readonly unknown[] {
@@ -144,18 +129,12 @@ export interface BorderSideFields {
   readonly strokeAlign?: number;
 }
 
-export class BorderSide extends ValueObject {
-  readonly color: Color;
-  readonly width: number;
-  readonly style: BorderStyle;
-  readonly strokeAlign: number;
+export interface BorderSide extends RecordFields<BorderSideFields> {}
 
+export class BorderSide extends ValueObject {
   constructor(fields: BorderSideFields) {
     super();
-    this.color = fields.color;
-    this.width = fields.width;
-    this.style = fields.style;
-    this.strokeAlign = fields.strokeAlign ?? -1;
+    initFields(this, fields, { strokeAlign: -1 });
   }
 
   /** No line: black, zero width, style none. */
@@ -188,21 +167,13 @@ export interface RoundedRectangleShapeFields {
   readonly side: BorderSide;
 }
 
+export interface RoundedRectangleShape extends RecordFields<RoundedRectangleShapeFields> {}
+
 /** A rounded-rectangle outline: four corner radii and one border line. */
 export class RoundedRectangleShape extends ValueObject {
-  readonly topLeft: Radius;
-  readonly topRight: Radius;
-  readonly bottomLeft: Radius;
-  readonly bottomRight: Radius;
-  readonly side: BorderSide;
-
   constructor(fields: RoundedRectangleShapeFields) {
     super();
-    this.topLeft = fields.topLeft;
-    this.topRight = fields.topRight;
-    this.bottomLeft = fields.bottomLeft;
-    this.bottomRight = fields.bottomRight;
-    this.side = fields.side;
+    initFields(this, fields);
   }
 
   /** The same radius at all four corners. */
@@ -242,19 +213,13 @@ export interface SystemBarStyleFields {
   readonly statusBarBrightness: Brightness;
 }
 
+export interface SystemBarStyle extends RecordFields<SystemBarStyleFields> {}
+
 /** The colour of the system's bars and the brightness of what they show. */
 export class SystemBarStyle extends ValueObject {
-  readonly color: Color;
-  readonly navigationBarIconBrightness: Brightness;
-  readonly statusBarIconBrightness: Brightness;
-  readonly statusBarBrightness: Brightness;
-
   constructor(fields: SystemBarStyleFields) {
     super();
-    this.color = fields.color;
-    this.navigationBarIconBrightness = fields.navigationBarIconBrightness;
-    this.statusBarIconBrightness = fields.statusBarIconBrightness;
-    this.statusBarBrightness = fields.statusBarBrightness;
+    initFields(this, fields);
   }
 
   protected get equalityFields(): readonly unknown[] {
@@ -275,21 +240,21 @@ export interface BarStyleFields {
   readonly systemBarStyle?: SystemBarStyle | null;
 }
 
+const unsetBar: FieldDefaults<BarStyleFields> = {
+  backgroundColor: null,
+  iconStyle: null,
+  actionsIconStyle: null,
+  titleStyle: null,
+  systemBarStyle: null,
+};
+
+export interface BarStyle extends RecordFields<BarStyleFields> {}
+
 /** The style of a page's title bar; unset values take the theme's defaults. */
 export class BarStyle extends ValueObject {
-  readonly backgroundColor: Color | null;
-  readonly iconStyle: IconStyle | null;
-  readonly actionsIconStyle: IconStyle | null;
-  readonly titleStyle: TextStyle | null;
-  readonly systemBarStyle: SystemBarStyle | null;
-
   constructor(fields: BarStyleFields = {}) {
     super();
-    this.backgroundColor = fields.backgroundColor ?? null;
-    this.iconStyle = fields.iconStyle ?? null;
-    this.actionsIconStyle = fields.actionsIconStyle ?? null;
-    this.titleStyle = fields.titleStyle ?? null;
-    this.systemBarStyle = fields.systemBarStyle ?? null;
+    initFields(this, fields, unsetBar);
   }
 
   protected get equalityFields(): readonly unknown[] {

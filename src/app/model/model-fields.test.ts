@@ -28,7 +28,7 @@ const tileFields: PictureTileFields = {
   iconStyle: new IconStyle({ size: 20 }),
 };
 
-describe('record fields', () => {
+describe('model record fields', () => {
   it.each([
     [
       'an icon',

@@ -4,9 +4,9 @@
  * them on with `initFields`. Neither the class nor a subclass declares those fields again: in a subclass such a
  * declaration would set the copied value back to undefined once the base constructor has run.
  *
- * The page records (`ActivityConfig` and its kinds) copy their fields one by one instead: with 31 to 37 fields,
- * a copy by `Object.assign` leaves them in the engine's slow dictionary form and makes building the 183 pages
- * measurably slower.
+ * Records of thirty-odd fields that are built by the hundred (the app's page records) copy their fields one by
+ * one instead: with that many, a copy by `Object.assign` leaves them in the engine's slow dictionary form and
+ * makes building them measurably slower.
  */
 
 /** The keys of `F` that a caller may leave out. */
