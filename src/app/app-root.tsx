@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { createRef, useEffect, useMemo, useState } from 'react';
+import { createRef, type ReactNode, type RefObject, useEffect, useMemo, useState } from 'react';
 import { platformServices } from '../platform/services';
 import {
   defineProvider,
@@ -41,12 +41,12 @@ export function AppRoot({ settings }: { settings: AppSettings }) {
 
 /** One route per registry entry; a later entry with the same route replaces an earlier one. */
 export function buildRouteTable(registry: readonly PageItemSet[]): RouteTable {
-  const table = new Map<string, () => React.ReactNode>();
+  const table = new Map<string, () => ReactNode>();
   for (const set of registry) table.set(set.page.route, () => set.buildScreen());
   return table;
 }
 
-function AppShell({ navigatorKey }: { navigatorKey: React.RefObject<NavigatorController | null> }) {
+function AppShell({ navigatorKey }: { navigatorKey: RefObject<NavigatorController | null> }) {
   const settings = useProvided(appSettingsProvider);
   const routeObserver = useProvided(routeObserverProvider);
   const routeTable = useMemo(() => buildRouteTable(settings.pageItemRegistry), [settings]);

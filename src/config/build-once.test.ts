@@ -21,6 +21,19 @@ vi.mock('../platform/toolkit/lazy', () => ({
 
 const config = await import('./index');
 
+/** The eight top-level values, read in start-up's order. */
+const readTopLevelValues = () =>
+  [
+    config.pageItemRegistry,
+    config.baseTheme,
+    config.bannerAdUnits,
+    config.interstitialAdUnits,
+    config.drawerConfig,
+    config.nativeAdUnits,
+    config.usageReportSettings,
+    config.otherAdUnits,
+  ].map((read) => read());
+
 describe('building the configuration', () => {
   it('builds every page once when the registry is read first, and nothing again on later reads', () => {
     const registry = config.pageItemRegistry();
@@ -29,16 +42,7 @@ describe('building the configuration', () => {
     expect(new Set(pages)).toEqual(new Set(registry.map((set) => set.page)));
 
     const countAfterRegistry = built.length;
-    const values = [
-      config.pageItemRegistry,
-      config.baseTheme,
-      config.bannerAdUnits,
-      config.interstitialAdUnits,
-      config.drawerConfig,
-      config.nativeAdUnits,
-      config.usageReportSettings,
-      config.otherAdUnits,
-    ].map((read) => read());
+    const values = readTopLevelValues();
     const newlyBuilt = built.slice(countAfterRegistry);
     expect(newlyBuilt.some((value) => value instanceof ActivityConfig)).toBe(false);
     expect(newlyBuilt.map((value) => value?.constructor.name)).toEqual([
@@ -50,16 +54,7 @@ describe('building the configuration', () => {
       'Array',
     ]);
 
-    const again = [
-      config.pageItemRegistry,
-      config.baseTheme,
-      config.bannerAdUnits,
-      config.interstitialAdUnits,
-      config.drawerConfig,
-      config.nativeAdUnits,
-      config.usageReportSettings,
-      config.otherAdUnits,
-    ].map((read) => read());
+    const again = readTopLevelValues();
     again.forEach((value, index) => expect(value).toBe(values[index]));
     expect(built).toHaveLength(countAfterRegistry + newlyBuilt.length);
   });

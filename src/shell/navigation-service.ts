@@ -48,33 +48,27 @@ export class NavigationService {
 
   /** Walks the listeners; a change of the list during the walk is a programming error. */
   private forEachListener(visit: (listener: NavigationListener) => void): void {
-    const expectedLength = this.listeners.length;
     const snapshot = [...this.listeners];
-    snapshot.forEach((listener, index) => {
-      this.checkUnchanged(snapshot, expectedLength, index);
+    for (const listener of snapshot) {
+      this.checkUnchanged(snapshot);
       visit(listener);
-    });
-    this.checkUnchanged(snapshot, expectedLength, snapshot.length - 1);
+    }
+    this.checkUnchanged(snapshot);
   }
 
   private async forEachListenerAsync(visit: (listener: NavigationListener) => Promise<void>): Promise<void> {
-    const expectedLength = this.listeners.length;
     const snapshot = [...this.listeners];
-    for (let index = 0; index < snapshot.length; index++) {
-      this.checkUnchanged(snapshot, expectedLength, index);
-      await visit(snapshot[index]);
+    for (const listener of snapshot) {
+      this.checkUnchanged(snapshot);
+      await visit(listener);
     }
-    this.checkUnchanged(snapshot, expectedLength, snapshot.length - 1);
+    this.checkUnchanged(snapshot);
   }
 
-  private checkUnchanged(
-    snapshot: readonly NavigationListener[],
-    expectedLength: number,
-    upTo: number,
-  ): void {
+  private checkUnchanged(snapshot: readonly NavigationListener[]): void {
     const changed =
-      this.listeners.length !== expectedLength ||
-      snapshot.some((l, i) => i <= upTo && this.listeners[i] !== l);
+      this.listeners.length !== snapshot.length ||
+      snapshot.some((listener, i) => this.listeners[i] !== listener);
     if (changed) throw new ConcurrentModificationError('Navigation listeners changed during iteration');
   }
 }
