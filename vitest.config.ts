@@ -29,6 +29,9 @@ export default defineConfig({
             viewport: { width: 400, height: 800 },
           },
         },
+        // Scanning every app module up front lets Vite bundle all dependencies before the first test
+        // file loads; a dependency found later makes Vite reload the page and drop the tests running in it.
+        optimizeDeps: { entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts'] },
       },
     ],
   },
