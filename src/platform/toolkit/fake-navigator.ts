@@ -1,3 +1,4 @@
+import { BackPressGuards } from './back-press-guards';
 import type { NavigatorController, NavigatorRoute, RouteSpec } from './navigator-types';
 
 /** What a `FakeNavigator` was asked to do, in order. */
@@ -15,6 +16,7 @@ export class FakeNavigator implements NavigatorController {
   readonly calls: NavigatorCall[] = [];
   private readonly stack: { route: NavigatorRoute; complete: (result: unknown) => void }[];
   private nextId = 1;
+  private readonly backPressGuards = new BackPressGuards();
 
   constructor(initialRoute = '/') {
     this.stack = [{ route: this.routeOf(initialRoute, 'page'), complete: () => {} }];
@@ -47,6 +49,14 @@ export class FakeNavigator implements NavigatorController {
 
   canPop(): boolean {
     return this.stack.length > 1;
+  }
+
+  guardBackPress(route: NavigatorRoute, onRefused: () => void): () => void {
+    return this.backPressGuards.add(route.id, onRefused);
+  }
+
+  refusesBackPress(): boolean {
+    return this.backPressGuards.refuse(this.stack[this.stack.length - 1].route.id);
   }
 
   private add<T>(name: string | undefined, kind: RouteSpec['kind']): Promise<T | undefined> {

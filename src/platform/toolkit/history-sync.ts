@@ -104,7 +104,9 @@ export class HistorySync {
     }
     if (ours) {
       this.browserIndex = state.index;
-      if (state.index < this.stack.entries.length - 1) this.stack.popToIndex(state.index);
+      const wentBack = state.index < this.stack.entries.length - 1;
+      // A refused back press puts the entries above back, so that the route stays and can be left later.
+      if (wentBack && !this.stack.refusesBackPress()) this.stack.popToIndex(state.index);
       else this.sync();
       return;
     }

@@ -32,6 +32,20 @@ describe('bindNativeBackButton', () => {
     expect(navigator.calls.filter((call) => call.kind === 'pop')).toHaveLength(1);
   });
 
+  it('leaves the route alone while its guard refuses the back press, also the last route', () => {
+    const navigator = new FakeNavigator('/home');
+    const { button, press } = fakeButton(true);
+    bindNativeBackButton(navigator, button);
+    const refused = vi.fn();
+    const lift = navigator.guardBackPress(navigator.routes[0], refused);
+    press();
+    expect(refused).toHaveBeenCalledOnce();
+    expect(button.exitApp).not.toHaveBeenCalled();
+    lift();
+    press();
+    expect(button.exitApp).toHaveBeenCalledOnce();
+  });
+
   it('does not listen on the web', () => {
     const { button, listening } = fakeButton(false);
     bindNativeBackButton(new FakeNavigator(), button);

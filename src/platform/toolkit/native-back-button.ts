@@ -16,14 +16,15 @@ export const capacitorBackButton: NativeBackButton = {
 };
 
 /**
- * On a phone, the back button pops the navigator's top route, and leaves the app when only one route is left.
+ * On a phone, the back button pops the navigator's top route, and leaves the app when only one route is left,
+ * unless the top route refuses the back press.
  * Answers the routine that stops listening.
  */
 export function bindNativeBackButton(navigator: NavigatorController, button: NativeBackButton): () => void {
   if (!button.isNativePlatform()) return () => {};
   let stopped = false;
   const handle = button.addListener(() => {
-    if (stopped) return;
+    if (stopped || navigator.refusesBackPress()) return;
     if (navigator.canPop()) navigator.pop();
     else void button.exitApp();
   });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BackPressGuards } from './back-press-guards';
 import type {
   NavigatorController,
   NavigatorObserver,
@@ -39,6 +40,7 @@ export class NavigatorStack implements NavigatorController {
   private routeList: readonly NavigatorRoute[];
   private started = false;
   private readonly listeners = new Set<() => void>();
+  private readonly backPressGuards = new BackPressGuards();
 
   constructor(options: NavigatorStackOptions) {
     this.routeTable = options.routeTable;
@@ -107,6 +109,14 @@ export class NavigatorStack implements NavigatorController {
 
   canPop(): boolean {
     return this.stack.length > 1;
+  }
+
+  guardBackPress(route: NavigatorRoute, onRefused: () => void): () => void {
+    return this.backPressGuards.add(route.id, onRefused);
+  }
+
+  refusesBackPress(): boolean {
+    return this.backPressGuards.refuse(this.top.route.id);
   }
 
   /** Pops, one route at a time, until the route at `index` is on top (the browser went back to it). */

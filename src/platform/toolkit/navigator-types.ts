@@ -35,6 +35,11 @@ export interface NavigatorController {
   /** Pops the top route, completing its push with `result`. Does nothing when only one route is left. */
   pop(result?: unknown): void;
   canPop(): boolean;
+  /** While the route is on top, the user's back presses run `onRefused` instead of leaving it. Answers the
+   * routine that lifts the guard. */
+  guardBackPress(route: NavigatorRoute, onRefused: () => void): () => void;
+  /** The user pressed back: answers whether a guard of the top route refused it (and ran in its place). */
+  refusesBackPress(): boolean;
   readonly routes: readonly NavigatorRoute[];
 }
 

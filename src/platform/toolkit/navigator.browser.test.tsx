@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, useCurrentRoute, useNavigator } from './navigator';
+import { AppNavigator, useBackPressGuard, useCurrentRoute, useNavigator } from './navigator';
 import type { NavigatorController, NavigatorObserver, NavigatorRoute, RouteTable } from './navigator-types';
 import { RouteObserver, useRouteAware } from './route-observer';
 
@@ -194,6 +194,30 @@ describe('AppNavigator and the address bar', () => {
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy());
     expect(log).toEqual(['pop popup to /gallery', 'pop /gallery to /about', 'pop /about to /home']);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('keeps a page whose guard refuses a browser back, and lets it go once the guard is lifted', async () => {
+    const refusals: string[] = [];
+    function Guarded() {
+      const [refusing, setRefusing] = useState(true);
+      useBackPressGuard(refusing, () => {
+        refusals.push('refused');
+        setRefusing(false);
+      });
+      return <h1>Guarded</h1>;
+    }
+    const { navigator, run } = mount();
+    run((nav) => nav.push({ name: '/guarded', kind: 'page', build: () => <Guarded /> }));
+    await waitFor(() => expect(location.hash).toBe('#/guarded'));
+    act(() => history.back());
+    await waitFor(() => expect(refusals).toEqual(['refused']));
+    await waitFor(() => expect((history.state as { index: number }).index).toBe(1));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/guarded']);
+    expect(location.hash).toBe('#/guarded');
+    act(() => history.back());
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy());
+    expect(navigator.routes).toHaveLength(1);
+    expect(refusals).toEqual(['refused']);
   });
 
   it('opens the page an address names above the start page', async () => {

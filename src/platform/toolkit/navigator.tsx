@@ -124,6 +124,23 @@ export function useCurrentRoute(): NavigatorRoute {
   return route;
 }
 
+/**
+ * While `refusing`, the user's back presses do not leave the calling component's route; `onRefused` runs
+ * instead. Outside a navigator it does nothing.
+ */
+export function useBackPressGuard(refusing: boolean, onRefused: () => void): void {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const latestOnRefused = useRef(onRefused);
+  useLayoutEffect(() => {
+    latestOnRefused.current = onRefused;
+  });
+  useEffect(() => {
+    if (!refusing || navigator === null || route === null) return;
+    return navigator.guardBackPress(route, () => latestOnRefused.current());
+  }, [refusing, navigator, route]);
+}
+
 interface RouteLayerProps {
   readonly entry: StackEntry;
   readonly shown: boolean;

@@ -1,10 +1,11 @@
 import { Box } from '@mui/material';
 import { useCubitState } from '../../platform/toolkit/cubit-hooks';
+import { useBackPressGuard } from '../../platform/toolkit/navigator';
 import { usePageTheme } from '../page-frame';
 import { schemeColor } from '../page-theme-values';
 import { SearchAppBar } from './search-app-bar';
 import { SearchBarReveal } from './search-bar-reveal';
-import { SearchInactive } from './search-mode-holder';
+import { CloseSearch, SearchInactive } from './search-mode-holder';
 import { useSearchModeHolder } from './search-scope';
 
 export interface SearchOverlayProps {
@@ -13,13 +14,19 @@ export interface SearchOverlayProps {
   readonly height: string;
 }
 
-/** The search bar over a header, revealed while the nearest `SearchModeHolder` is active. */
+/**
+ * The search bar over a header, revealed while the nearest `SearchModeHolder` is active. While it is shown,
+ * a back press closes it and keeps the page.
+ */
 export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
-  const state = useCubitState(useSearchModeHolder());
+  const holder = useSearchModeHolder();
+  const state = useCubitState(holder);
+  const open = !(state instanceof SearchInactive);
+  useBackPressGuard(open, () => holder.add(new CloseSearch()));
   const lineColour = schemeColor(usePageTheme(), 5);
   return (
     <Box sx={{ height: '100%', display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
-      <SearchBarReveal open={!(state instanceof SearchInactive)}>
+      <SearchBarReveal open={open}>
         <Box
           sx={{
             flex: '0 0 auto',

@@ -1,5 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../platform/toolkit/navigator';
+import type { NavigatorController } from '../../platform/toolkit/navigator-types';
 import { BodyCrossFade } from '../body-cross-fade';
 import { PageThemeScope } from '../page-frame';
 import {
@@ -82,6 +85,42 @@ describe('search bar', () => {
     } finally {
       document.documentElement.dir = '';
     }
+  });
+
+  it('a back press while the bar is shown closes it and keeps the page; the next one leaves', async () => {
+    history.replaceState(null, '', location.pathname);
+    const holder = new SearchModeHolder();
+    const navigator = createRef<NavigatorController>();
+    const searchPage = () => (
+      <PageThemeScope theme={testTheme()}>
+        <SearchModeScope create={() => holder}>
+          <h1>Searchable</h1>
+          <SearchOverlay onSearchChanged={() => {}} height="56px" />
+        </SearchModeScope>
+      </PageThemeScope>
+    );
+    render(
+      <AppNavigator
+        routeTable={
+          new Map([
+            ['/home', () => <h1>Home</h1>],
+            ['/search', searchPage],
+          ])
+        }
+        initialRoute="/home"
+        controllerRef={navigator}
+      />,
+    );
+    act(() => void navigator.current!.pushNamed('/search'));
+    await waitFor(() => expect(location.hash).toBe('#/search'));
+    act(() => holder.add(new OpenSearch()));
+    act(() => history.back());
+    await waitFor(() => expect(holder.state).toBeInstanceOf(SearchInactive));
+    await waitFor(() => expect((history.state as { index: number }).index).toBe(1));
+    expect(screen.getByRole('heading', { name: 'Searchable' })).toBeTruthy();
+    act(() => history.back());
+    await waitFor(() => expect(navigator.current!.routes).toHaveLength(1));
+    await waitFor(() => expect(location.hash).toBe('#/home'));
   });
 
   it('closes its holder when it leaves the screen', () => {
