@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { HttpError, isRecord, readJson } from './http-utils';
+import { NewestEntries } from './newest-entries';
 
 export const collectorPath = '/collect/events';
 
@@ -35,21 +36,11 @@ function parseBatch(body: unknown): ReceivedEvent[] {
   });
 }
 
-/** The analytics collector: keeps every event it receives, in arrival order, until cleared. */
-export class AnalyticsCollector {
-  private events: ReceivedEvent[] = [];
-
+/** The analytics collector: keeps the newest events it receives, in arrival order, until cleared. */
+export class AnalyticsCollector extends NewestEntries<ReceivedEvent> {
   async receive(request: IncomingMessage): Promise<number> {
     const batch = parseBatch(await readJson(request, bodyLimit));
-    this.events.push(...batch);
+    this.add(batch);
     return batch.length;
-  }
-
-  list(): readonly ReceivedEvent[] {
-    return this.events;
-  }
-
-  clear(): void {
-    this.events = [];
   }
 }

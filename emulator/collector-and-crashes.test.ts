@@ -1,6 +1,8 @@
+import { Agent, request } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { BrowserClient, defaultStackParser, makeFetchTransport, Scope } from '@sentry/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { keptEntriesLimit } from './newest-entries';
 import { type FixtureCloud, startFixtureCloud } from './test-fixture';
 
 let fixture: FixtureCloud;
@@ -118,7 +120,6 @@ describe('crash ingest', () => {
       body: gzipSync(envelope),
     });
     expect(response.status).toBe(200);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(await inspect('crashes')).toEqual([
       { release: null, user: null, tags: { a: 'b' }, message: 'formatted text', exception: [], extra: {} },
     ]);
@@ -133,9 +134,113 @@ describe('crash ingest', () => {
     expect(await inspect('crashes')).toEqual([]);
   });
 
-  it('answers the preflight of the ingest', async () => {
-    const response = await fetch(fixture.origin + envelopePath, { method: 'OPTIONS' });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  it('keeps only the newest events', async () => {
+    const events = Array.from({ length: keptEntriesLimit + 2 }, (_, index) => [
+      JSON.stringify({ type: 'event' }),
+      JSON.stringify({ message: `crash ${index}` }),
+    ]).flat();
+    const envelope = [JSON.stringify({}), ...events].join('\n');
+    expect((await fetch(fixture.origin + envelopePath, { method: 'POST', body: envelope })).status).toBe(200);
+    const messages = (await inspect('crashes')).map((crash) => crash.message);
+    expect(messages).toHaveLength(keptEntriesLimit);
+    expect([messages[0], messages.at(-1)]).toStrictEqual(['crash 2', `crash ${keptEntriesLimit + 1}`]);
   });
+});
+
+describe('analytics collector store', () => {
+  it('keeps only the newest events, dropping the oldest first', async () => {
+    const event = (index: number) => ({ name: `e${index}`, params: {}, time: index });
+    const first = Array.from({ length: keptEntriesLimit }, (_, index) => event(index));
+    expect((await postJson('/collect/events', { service: 's', events: first })).status).toBe(200);
+    expect((await postJson('/collect/events', { service: 's', events: [event(-1)] })).status).toBe(200);
+    const names = (await inspect('analytics')).map((kept) => kept.name);
+    expect(names).toHaveLength(keptEntriesLimit);
+    expect([names[0], names.at(-1)]).toStrictEqual(['e1', 'e-1']);
+  });
+});
+
+describe.each([
+  [
+    'collector',
+    '/collect/events',
+    'application/json',
+    '{"service":"s","events":[{"name":"e","params":{},"time":1}]}',
+  ],
+  ['crash ingest', envelopePath, 'text/plain;charset=UTF-8', '{}'],
+])('the %s across origins', (_service, path, contentType, body) => {
+  it.each(['http://127.0.0.1:5173', 'http://localhost:4173', 'http://[::1]:8080'])(
+    'lets a page of this machine (%s) read its answers',
+    async (origin) => {
+      const preflight = await fetch(fixture.origin + path, {
+        method: 'OPTIONS',
+        headers: { Origin: origin },
+      });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+      const posted = await fetch(fixture.origin + path, {
+        method: 'POST',
+        headers: { Origin: origin, 'Content-Type': contentType },
+        body: path === envelopePath ? `{"dsn":"http://public@${origin.slice(7)}/1"}` : body,
+      });
+      expect(posted.status).toBe(200);
+      expect(posted.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(posted.headers.get('vary')).toBe('Origin');
+    },
+  );
+
+  it.each(['https://evil.example', 'http://127.0.0.1.evil.example', 'null'])(
+    'refuses a page of another site (%s), keeping nothing',
+    async (origin) => {
+      const preflight = await fetch(fixture.origin + path, {
+        method: 'OPTIONS',
+        headers: { Origin: origin },
+      });
+      expect(preflight.status).toBe(403);
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+      const posted = await fetch(fixture.origin + path, {
+        method: 'POST',
+        headers: { Origin: origin, 'Content-Type': contentType },
+        body: path === envelopePath ? '{}\n{"type":"event"}\n{"message":"elsewhere"}' : body,
+      });
+      expect(posted.status).toBe(403);
+      expect(await inspect('crashes')).toStrictEqual([]);
+      expect(await inspect('analytics')).toStrictEqual([]);
+    },
+  );
+});
+
+/** Sends a request on `agent`; resolves with its status and Connection header. */
+function send(agent: Agent, method: string, path: string, body?: Buffer) {
+  const { hostname, port } = new URL(fixture.origin);
+  return new Promise<{ status: number; connection: string | undefined }>((resolve, reject) => {
+    const outgoing = request({ hostname, port, path, method, agent }, (incoming) => {
+      incoming.resume();
+      incoming.on('end', () =>
+        resolve({ status: incoming.statusCode ?? 0, connection: incoming.headers.connection }),
+      );
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+describe('a body refused as too large', () => {
+  it.each([
+    ['collector', '/collect/events', 1024 * 1024 + 1],
+    ['crash ingest', envelopePath, 20 * 1024 * 1024 + 1],
+  ])(
+    'by the %s closes the connection, so the next request gets a fresh one',
+    async (_service, path, size) => {
+      const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+      try {
+        expect(await send(agent, 'POST', path, Buffer.alloc(size, 0x20))).toStrictEqual({
+          status: 413,
+          connection: 'close',
+        });
+        expect(await send(agent, 'GET', '/')).toStrictEqual({ status: 200, connection: 'keep-alive' });
+      } finally {
+        agent.destroy();
+      }
+    },
+  );
 });

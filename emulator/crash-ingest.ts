@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { HttpError, isRecord, readBody } from './http-utils';
+import { NewestEntries } from './newest-entries';
 
 /** `/api/<project number>/envelope/`, where the Sentry SDK posts its envelopes. */
 export const envelopePathPattern = /^\/api\/(\d+)\/envelope\/?$/;
@@ -120,10 +121,8 @@ function summariseEvent(event: Record<string, unknown>): ReceivedCrash {
   };
 }
 
-/** The crash-report ingest: keeps the error events of every envelope it receives, until cleared. */
-export class CrashIngest {
-  private crashes: ReceivedCrash[] = [];
-
+/** The crash-report ingest: keeps the newest error events of the envelopes it receives, until cleared. */
+export class CrashIngest extends NewestEntries<ReceivedCrash> {
   /** Takes one envelope; it is refused whole when any part is malformed or it names no public key. */
   async receive(request: IncomingMessage, url: URL): Promise<void> {
     const { header, items } = parseEnvelope(await readBody(request, bodyLimit));
@@ -131,14 +130,6 @@ export class CrashIngest {
     const events = items
       .filter((item) => item.header.type === 'event')
       .map((item) => summariseEvent(parseJsonLine(item.payload, 'event')));
-    this.crashes.push(...events);
-  }
-
-  list(): readonly ReceivedCrash[] {
-    return this.crashes;
-  }
-
-  clear(): void {
-    this.crashes = [];
+    this.add(events);
   }
 }

@@ -68,6 +68,15 @@ describe('fault injection', () => {
     expect(((await response.json()) as { items: unknown[] }).items).toHaveLength(45);
   });
 
+  it('takes the longest delay a timer can wait', async () => {
+    expect((await addFault({ pathPrefix: listing('gallery'), delayMs: 2 ** 31 - 1 })).status).toBe(201);
+    const slow = fetch(fixture.origin + listing('gallery'));
+    await untilWaiting(1);
+    expect(waiting[0].ms).toBe(2 ** 31 - 1);
+    passDelays();
+    expect((await slow).status).toBe(200);
+  });
+
   it('clears every fault on DELETE', async () => {
     await addFault({ pathPrefix: '/', status: 500 });
     expect((await fetch(`${fixture.origin}/`)).status).toBe(500);
@@ -78,6 +87,7 @@ describe('fault injection', () => {
   it.each([
     ['no path prefix', { status: 500 }, 'application/json', 400],
     ['a negative delay', { pathPrefix: '/', delayMs: -1 }, 'application/json', 400],
+    ['a delay longer than a timer can wait', { pathPrefix: '/', delayMs: 2 ** 31 }, 'application/json', 400],
     ['a status out of range', { pathPrefix: '/', status: 99 }, 'application/json', 400],
     ['a body that is no text', { pathPrefix: '/', body: { a: 1 } }, 'application/json', 400],
     ['a plain-text post, which another site could send', { pathPrefix: '/', status: 500 }, 'text/plain', 415],

@@ -8,13 +8,19 @@ export interface Fault {
   body?: string;
 }
 
+/** The longest wait a timer can hold: a longer one would fire at once. */
+export const longestDelayMs = 2 ** 31 - 1;
+
 export function parseFault(value: unknown): Fault {
   if (!isRecord(value) || typeof value.pathPrefix !== 'string' || !value.pathPrefix.startsWith('/')) {
     throw new HttpError(400, 'A fault needs a "pathPrefix" starting with "/".');
   }
   const { pathPrefix, delayMs, status, body } = value;
-  if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0)) {
-    throw new HttpError(400, '"delayMs" must be a number of milliseconds.');
+  if (
+    delayMs !== undefined &&
+    !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= longestDelayMs)
+  ) {
+    throw new HttpError(400, `"delayMs" must be a number of milliseconds from 0 to ${longestDelayMs}.`);
   }
   if (
     status !== undefined &&

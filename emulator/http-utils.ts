@@ -45,6 +45,11 @@ export async function readJson(request: IncomingMessage, limit: number): Promise
   }
 }
 
+export function methodNotAllowed(response: ServerResponse, allowed: string): never {
+  response.setHeader('Allow', allowed);
+  throw new HttpError(405, 'Method not allowed.');
+}
+
 export function sendJson(response: ServerResponse, status: number, value: unknown): void {
   const body = JSON.stringify(value);
   response.writeHead(status, {

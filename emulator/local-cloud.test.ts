@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isLoopbackAddress, isLoopbackHost } from './loopback';
-import { contentSecurityPolicy } from './static-app';
+import { contentSecurityPolicy } from './content-security-policy';
 import { type FixtureCloud, startFixtureCloud } from './test-fixture';
 
 let fixture: FixtureCloud;
@@ -39,9 +39,43 @@ describe('the built app', () => {
     expect(script.headers.get('content-security-policy')).toBe(contentSecurityPolicy);
   });
 
+  it('keeps a source map left beside the scripts to itself', async () => {
+    expect((await fetch(`${fixture.origin}/assets/app.js.map`)).status).toBe(404);
+    expect((await fetch(`${fixture.origin}/assets/APP.JS.MAP`)).status).toBe(404);
+  });
+
   it('answers 404 for a missing file and 405 for a post', async () => {
     expect((await fetch(`${fixture.origin}/assets/missing.js`)).status).toBe(404);
     expect((await fetch(`${fixture.origin}/`, { method: 'POST' })).status).toBe(405);
+  });
+});
+
+describe("the app hub's developer page", () => {
+  const token = '0d7e2c94b6a1f358e4c7d2b90a6f1e35';
+
+  it.each([`/hub/${token}/`, `/hub/${token}`])(
+    'answers %s with a page under the strict policy',
+    async (path) => {
+      const page = await fetch(fixture.origin + path);
+      expect(page.status).toBe(200);
+      expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(page.headers.get('content-security-policy')).toBe(contentSecurityPolicy);
+      const html = await page.text();
+      expect(html).toContain("<h1>Developer's page</h1>");
+      expect(html).toContain(`<code>${token}</code>`);
+    },
+  );
+
+  it.each([
+    ['no token', '/hub/', 404],
+    ['a token that is no hub token', '/hub/<script>/', 404],
+    ['a page below the token', `/hub/${token}/more`, 404],
+  ])('answers %s with %s', async (_case, path, status) => {
+    expect((await fetch(fixture.origin + path)).status).toBe(status);
+  });
+
+  it('refuses a post', async () => {
+    expect((await fetch(`${fixture.origin}/hub/${token}/`, { method: 'POST' })).status).toBe(405);
   });
 });
 

@@ -1,12 +1,14 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AnalyticsCollector, collectorPath } from './analytics-collector';
+import { appHubRoute } from './app-hub';
 import { CrashIngest, envelopePathPattern } from './crash-ingest';
 import { DownloadTokens, readOrCreateTokenSecret } from './download-tokens';
 import { FaultTable, parseFault, type Sleep, timerSleep } from './faults';
-import { HttpError, readJson, sendJson, sendText } from './http-utils';
+import { HttpError, methodNotAllowed, readJson, sendJson, sendText } from './http-utils';
 import { libraryLayout } from './library-layout';
-import { isLoopbackAddress, isLoopbackHost } from './loopback';
+import { isLoopbackAddress, isLoopbackHost, loopbackOrigin } from './loopback';
+import { ingestRoute, type ServiceRoute } from './service-route';
 import { serveStaticApp } from './static-app';
 import { createStorageService, storagePathPrefix } from './storage-routes';
 
@@ -30,42 +32,6 @@ export interface LocalCloud {
 /** Loopback only, on the interface and in the Host header. */
 const listenHost = '127.0.0.1';
 
-const serviceCors = {
-  collector: {
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Methods': 'POST, OPTIONS',
-    'Access-Control-Allow-Headers': 'Content-Type',
-  },
-  crashes: {
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Methods': 'POST, OPTIONS',
-    'Access-Control-Allow-Headers': 'Content-Type, X-Sentry-Auth, sentry-trace, baggage',
-    'Access-Control-Expose-Headers': 'X-Sentry-Rate-Limits, Retry-After',
-  },
-} as const;
-
-function setHeaders(response: ServerResponse, headers: Record<string, string>): void {
-  for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
-}
-
-function methodNotAllowed(response: ServerResponse, allowed: string): never {
-  response.setHeader('Allow', allowed);
-  throw new HttpError(405, 'Method not allowed.');
-}
-
-/** A control route may be driven only from this machine's own pages: another site's page is refused. */
-function checkSameMachineOrigin(request: IncomingMessage): void {
-  const origin = request.headers.origin;
-  if (origin === undefined) return;
-  let host: string;
-  try {
-    host = new URL(origin).host;
-  } catch {
-    throw new HttpError(403, 'Forbidden origin.');
-  }
-  if (!isLoopbackHost(host)) throw new HttpError(403, 'Forbidden origin.');
-}
-
 /** Starts the local cloud: the built app, storage, analytics collector, crash ingest and the `/__local/` routes. */
 export async function startLocalCloud(options: LocalCloudOptions): Promise<LocalCloud> {
   const sleep = options.sleep ?? timerSleep;
@@ -82,7 +48,8 @@ export async function startLocalCloud(options: LocalCloudOptions): Promise<Local
     response: ServerResponse,
     pathname: string,
   ): Promise<void> {
-    checkSameMachineOrigin(request);
+    // A control route may be driven only from this machine's own pages.
+    loopbackOrigin(request);
     const method = request.method;
     const kept =
       pathname === '/__local/analytics' ? collector : pathname === '/__local/crashes' ? crashes : undefined;
@@ -111,25 +78,31 @@ export async function startLocalCloud(options: LocalCloudOptions): Promise<Local
     }
   }
 
-  async function service(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
-    const { pathname } = url;
-    if (pathname.startsWith(storagePathPrefix)) return storage.handle(request, response, url);
-    const isCollector = pathname === collectorPath;
-    if (isCollector || envelopePathPattern.test(pathname)) {
-      setHeaders(response, isCollector ? serviceCors.collector : serviceCors.crashes);
-      if (request.method === 'OPTIONS') {
-        response.writeHead(204).end();
-      } else if (request.method !== 'POST') {
-        methodNotAllowed(response, 'POST, OPTIONS');
-      } else if (isCollector) {
-        sendJson(response, 200, { received: await collector.receive(request) });
-      } else {
+  /** The stand-in services, asked in order; a request that none of them matches gets the built app. */
+  const services: readonly ServiceRoute[] = [
+    { matches: (pathname) => pathname.startsWith(storagePathPrefix), handle: storage.handle },
+    ingestRoute({
+      matches: (pathname) => pathname === collectorPath,
+      allowHeaders: 'Content-Type',
+      receive: async (request, response) =>
+        sendJson(response, 200, { received: await collector.receive(request) }),
+    }),
+    ingestRoute({
+      matches: (pathname) => envelopePathPattern.test(pathname),
+      allowHeaders: 'Content-Type, X-Sentry-Auth, sentry-trace, baggage',
+      exposeHeaders: 'X-Sentry-Rate-Limits, Retry-After',
+      receive: async (request, response, url) => {
         await crashes.receive(request, url);
         sendJson(response, 200, {});
-      }
-      return;
-    }
-    await serveStaticApp(options.distDir, request, response, pathname);
+      },
+    }),
+    appHubRoute,
+  ];
+
+  async function service(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
+    const matched = services.find((candidate) => candidate.matches(url.pathname));
+    if (matched) return matched.handle(request, response, url);
+    await serveStaticApp(options.distDir, request, response, url.pathname);
   }
 
   /** Applies the newest matching fault: its delay, then its status and body in place of the real answer. */
@@ -174,6 +147,9 @@ export async function startLocalCloud(options: LocalCloudOptions): Promise<Local
       if (response.headersSent) {
         response.destroy();
       } else if (error instanceof HttpError) {
+        // A body refused before it was read whole leaves its rest on the connection: close it after answering,
+        // or the client's next request on it would be read as that rest.
+        if (!request.complete) response.setHeader('Connection', 'close');
         sendText(response, error.status, error.message);
       } else {
         console.error('local cloud: request failed', request.method, request.url, error);

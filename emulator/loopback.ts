@@ -1,4 +1,6 @@
+import type { IncomingMessage } from 'node:http';
 import { isIP } from 'node:net';
+import { HttpError } from './http-utils';
 
 /** True for an address of the loopback interface: 127.0.0.0/8, ::1, or 127.x written as an IPv4-mapped IPv6 address. */
 export function isLoopbackAddress(address: string | undefined): boolean {
@@ -22,4 +24,21 @@ export function isLoopbackHost(host: string | undefined): boolean {
   }
   if (hostname === 'localhost') return true;
   return isLoopbackAddress(hostname.replace(/^\[(.*)\]$/, '$1'));
+}
+
+/**
+ * The Origin of a request sent by a page of this machine, or undefined when the request names none (a tool, or a
+ * same-origin navigation). A page of another site, or an origin that is no address, is refused.
+ */
+export function loopbackOrigin(request: IncomingMessage): string | undefined {
+  const origin = request.headers.origin;
+  if (origin === undefined) return undefined;
+  let host: string;
+  try {
+    host = new URL(origin).host;
+  } catch {
+    throw new HttpError(403, 'Forbidden origin.');
+  }
+  if (!isLoopbackHost(host)) throw new HttpError(403, 'Forbidden origin.');
+  return origin;
 }

@@ -1,23 +1,9 @@
 import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isAbsolute, relative, resolve, sep } from 'node:path';
+import { contentSecurityPolicy } from './content-security-policy';
 import { contentTypeOf } from './content-types';
 import { sendText, streamFile } from './http-utils';
-
-/** No inline script; MUI's emotion injects style elements, hence 'unsafe-inline' for styles only. */
-export const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "media-src 'self' blob:",
-  "connect-src 'self'",
-  "font-src 'self' data:",
-  "worker-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
 
 /**
  * The file of `root` that a URL path names, or undefined when the path is malformed, leaves the root (also through
@@ -45,7 +31,10 @@ export async function resolveInside(root: string, urlPath: string): Promise<stri
   }
 }
 
-/** Serves the built app from `distDir`: "/" is index.html; every answer carries the Content-Security-Policy. */
+/**
+ * Serves the built app from `distDir`: "/" is index.html; every answer carries the Content-Security-Policy.
+ * Source maps are for symbolicating crash reports, not for visitors: a map left in the folder is not served.
+ */
 export async function serveStaticApp(
   distDir: string,
   request: IncomingMessage,
@@ -60,7 +49,7 @@ export async function serveStaticApp(
     return;
   }
   const file = await resolveInside(distDir, pathname === '/' ? '/index.html' : pathname);
-  if (!file) {
+  if (!file || file.toLowerCase().endsWith('.map')) {
     sendText(response, 404, 'Not found.');
     return;
   }

@@ -36,6 +36,7 @@ export async function startFixtureCloud(options: Partial<LocalCloudOptions> = {}
     '<!doctype html><script type="module" src="/assets/app.js"></script>',
   );
   await writeFile(join(distDir, 'assets', 'app.js'), 'console.log("app");');
+  await writeFile(join(distDir, 'assets', 'app.js.map'), '{"version":3,"sources":["app.ts"]}');
   await writeFile(join(root, 'outside.txt'), 'outside the library');
   for (const name of fixtureObjects) {
     const file = join(bucketDir, ...name.split('/'));
