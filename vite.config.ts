@@ -1,7 +1,18 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import {
+  contentSecurityPolicyMeta,
+  serviceOriginsOf,
+  sourceMapsOutside,
+} from './scripts/web-build-plugins.ts';
 
-export default defineConfig({
-  plugins: [react()],
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2000 },
-});
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    contentSecurityPolicyMeta(serviceOriginsOf(loadEnv(mode, process.cwd(), 'VITE_'))),
+    // Beside the output folder, e.g. dist-sourcemaps/ for dist/.
+    sourceMapsOutside((outDir) => `${outDir}-sourcemaps`),
+  ],
+  // Hidden: the scripts name no map, since none is shipped or served beside them.
+  build: { outDir: 'dist', sourcemap: 'hidden', chunkSizeWarningLimit: 2000 },
+}));

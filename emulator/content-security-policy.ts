@@ -20,12 +20,23 @@ const directives: readonly (readonly [name: string, sources: string])[] = [
 /** Directives a browser ignores in a meta element: only an answer header can carry them. */
 const headerOnlyDirectives = new Set(['frame-ancestors', 'report-uri', 'sandbox']);
 
-const joined = (list: typeof directives) => list.map(([name, sources]) => `${name} ${sources}`).join('; ');
+/** Where the app fetches, shows and plays from other origins: the cloud services a build is pointed at. */
+const serviceDirectives = new Set(['connect-src', 'img-src', 'media-src']);
 
-/** The policy as the local cloud's Content-Security-Policy header. */
-export const contentSecurityPolicy = joined(directives);
+/** The policy as the local cloud's Content-Security-Policy header: every service is on the app's own origin. */
+export const contentSecurityPolicy = directives.map(([name, sources]) => `${name} ${sources}`).join('; ');
 
-/** The same policy without the directives a meta element cannot carry. */
-export const metaContentSecurityPolicy = joined(
-  directives.filter(([name]) => !headerOnlyDirectives.has(name)),
-);
+/**
+ * The same policy for the built index.html, without the directives a meta element cannot carry, and letting the
+ * app reach `serviceOrigins`: the cloud services of a build that is not served by the local cloud.
+ */
+export function metaContentSecurityPolicy(serviceOrigins: readonly string[] = []): string {
+  return directives
+    .filter(([name]) => !headerOnlyDirectives.has(name))
+    .map(([name, sources]) =>
+      serviceDirectives.has(name) && serviceOrigins.length > 0
+        ? `${name} ${sources} ${serviceOrigins.join(' ')}`
+        : `${name} ${sources}`,
+    )
+    .join('; ');
+}

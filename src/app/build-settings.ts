@@ -76,8 +76,14 @@ export const buildSettings = {
   usageReportAppId: setting('USAGE_REPORT_APP_ID', '1c6a2f8b-74d0-4e95-b3a7-5d09c81e6f24'),
   /** The usage-report signing key: a secret, never logged. */
   usageReportAppKey: setting('USAGE_REPORT_APP_KEY', '7c3e9a51'),
-  /** Host of the builder's app hub and the owner's hub token, for the About page's developer link. */
-  appHubHost: setting('APP_HUB_HOST', localOrigin().host),
+  /**
+   * The builder's app hub, for the About page's developer link: https on the configured hub host, or else the
+   * local cloud's own scheme and host, where it serves a stand-in developer page.
+   */
+  appHubOrigin: ((host) => (host === '' ? localOrigin().origin : `https://${host}`))(
+    setting('APP_HUB_HOST', ''),
+  ),
+  /** The owner's hub token, for the same link. */
   appHubToken: setting('APP_HUB_TOKEN', '0d7e2c94b6a1f358e4c7d2b90a6f1e35'),
 } as const;
 

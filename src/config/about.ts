@@ -23,7 +23,7 @@ export const aboutConfig = lazy(
       option25: 'null',
       searchHeader: true,
       publisherName: 'Brennoc',
-      hubLink: `https://${buildSettings.appHubHost}/hub/${buildSettings.appHubToken}/`,
+      hubLink: `${buildSettings.appHubOrigin}/hub/${buildSettings.appHubToken}/`,
       option30: emptyOption20,
     }),
 );

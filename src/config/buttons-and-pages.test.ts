@@ -171,6 +171,6 @@ describe('About page', () => {
       publisherName: 'Brennoc',
     });
     expect(about.icon.codePoint).toBe(61737);
-    expect(about.hubLink).toMatch(/^https:\/\/[^/]+\/hub\/0d7e2c94b6a1f358e4c7d2b90a6f1e35\/$/);
+    expect(about.hubLink).toMatch(/^https?:\/\/[^/]+\/hub\/0d7e2c94b6a1f358e4c7d2b90a6f1e35\/$/);
   });
 });

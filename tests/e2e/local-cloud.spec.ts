@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { configuredLibrarySources } from '../../emulator/configured-galleries';
+import { metaContentSecurityPolicy } from '../../emulator/content-security-policy';
 import { pagingGalleries, planLibrary } from '../../emulator/media-library';
 
 declare global {
@@ -18,19 +19,57 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
+/** Each policy in force (header, meta element) reports the blocked script once. */
+async function expectInlineScriptBlocked(page: Page, policies: number): Promise<void> {
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.inlineScriptRan = true';
+    document.body.append(script);
+  });
+  await expect
+    .poll(() => page.evaluate(() => window.policyViolations))
+    .toEqual(Array.from({ length: policies }, () => 'script-src-elem inline'));
+  expect(await page.evaluate(() => window.inlineScriptRan)).toBeUndefined();
+}
+
 test('the app runs under its Content-Security-Policy, which blocks inline script', async ({ page }) => {
   const response = await page.goto('/');
   expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
   await page.waitForLoadState('networkidle');
   expect(await page.evaluate(() => window.policyViolations)).toEqual([]);
 
-  await page.evaluate(() => {
-    const script = document.createElement('script');
-    script.textContent = 'window.inlineScriptRan = true';
-    document.body.append(script);
+  await expectInlineScriptBlocked(page, 2);
+});
+
+test('the packaged app runs under the policy of its own index.html, without the header', async ({ page }) => {
+  // A packaged app gets no answer headers: take the header away and leave the page its meta element alone.
+  await page.route('**/*', async (route) => {
+    const response = await route.fetch();
+    const headers = { ...response.headers() };
+    delete headers['content-security-policy'];
+    await route.fulfill({ response, headers });
   });
-  await expect.poll(() => page.evaluate(() => window.policyViolations.length)).toBe(1);
-  expect(await page.evaluate(() => window.inlineScriptRan)).toBeUndefined();
+  const response = await page.goto('/');
+  expect(response?.headers()['content-security-policy']).toBeUndefined();
+  const meta = page.locator('meta[http-equiv="Content-Security-Policy"]');
+  expect(await meta.getAttribute('content')).toBe(metaContentSecurityPolicy());
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => window.policyViolations)).toEqual([]);
+
+  await expectInlineScriptBlocked(page, 1);
+});
+
+test('serves no source maps', async ({ page, request }) => {
+  await page.goto('/');
+  const scripts = await page
+    .locator('script[src]')
+    .evaluateAll((elements) => elements.map((element) => (element as HTMLScriptElement).src));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) {
+    expect((await request.get(`${script}.map`)).status()).toBe(404);
+    expect(await (await request.get(script)).text()).not.toMatch(/^\/\/# sourceMappingURL=/m);
+  }
 });
 
 test('a gallery picture lists, resolves and shows in the page from the local storage', async ({ page }) => {

@@ -1,0 +1,87 @@
+import { mkdir, readdir, rename, rm } from 'node:fs/promises';
+import { dirname, join, relative, resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { metaContentSecurityPolicy } from '../emulator/content-security-policy';
+
+/** The cloud storage service's own address, which the SDK talks to when no emulator is configured. */
+const cloudStorageOrigin = 'https://firebasestorage.googleapis.com';
+
+function originOf(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The other origins a build's settings (`VITE_*`, as the build settings module reads them) send the app to:
+ * every absolute address, the usage-report host, and cloud storage, real or emulated on another host.
+ */
+export function serviceOriginsOf(env: Readonly<Record<string, string | undefined>>): string[] {
+  const origins = new Set<string>();
+  const add = (origin: string | undefined) => origin && origins.add(origin);
+  for (const value of Object.values(env)) if (value && /^https?:\/\//.test(value)) add(originOf(value));
+  if (env.VITE_USAGE_REPORT_HOST) add(originOf(`https://${env.VITE_USAGE_REPORT_HOST}`));
+  if (env.VITE_USE_STORAGE_EMULATOR === 'false') {
+    add(cloudStorageOrigin);
+  } else if (env.VITE_STORAGE_EMULATOR_HOST) {
+    const port = env.VITE_STORAGE_EMULATOR_PORT ? `:${env.VITE_STORAGE_EMULATOR_PORT}` : '';
+    add(originOf(`http://${env.VITE_STORAGE_EMULATOR_HOST}${port}`));
+  }
+  return [...origins].sort();
+}
+
+const charsetMeta = /<meta charset="[^"]*"\s*\/?>/i;
+
+/**
+ * Puts the Content-Security-Policy into the built index.html as a meta element, right after the character set and
+ * before every script and style: a packaged app gets no answer headers.
+ */
+export function contentSecurityPolicyMeta(serviceOrigins: readonly string[]): Plugin {
+  const policy = metaContentSecurityPolicy(serviceOrigins).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  return {
+    name: 'content-security-policy-meta',
+    // The dev server's own inline preamble script would be refused; the policy belongs to the built app.
+    apply: 'build',
+    transformIndexHtml(html) {
+      if (!charsetMeta.test(html))
+        throw new Error('index.html has no <meta charset> to put the policy after');
+      return html.replace(
+        charsetMeta,
+        (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
+
+async function filesBelow(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { withFileTypes: true, recursive: true });
+  return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+}
+
+/**
+ * Moves the source maps out of the built app into `mapsDir` (same relative paths), where crash symbolication
+ * finds them: whatever is in the output folder is packaged into the phone app and served.
+ */
+export function sourceMapsOutside(mapsDir: (outDir: string) => string): Plugin {
+  let outDir = '';
+  return {
+    name: 'source-maps-outside',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async writeBundle() {
+      const target = mapsDir(outDir);
+      await rm(target, { recursive: true, force: true });
+      for (const file of await filesBelow(outDir)) {
+        if (!file.endsWith('.map')) continue;
+        const moved = join(target, relative(outDir, file));
+        await mkdir(dirname(moved), { recursive: true });
+        await rename(file, moved);
+      }
+    },
+  };
+}
