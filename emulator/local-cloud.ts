@@ -32,7 +32,10 @@ export interface LocalCloud {
 /** Loopback only, on the interface and in the Host header. */
 const listenHost = '127.0.0.1';
 
-/** Starts the local cloud: the built app, storage, analytics collector, crash ingest and the `/__local/` routes. */
+/**
+ * Starts the local cloud: the built app, storage, analytics collector, crash ingest, the app hub's developer page
+ * and the `/__local/` routes.
+ */
 export async function startLocalCloud(options: LocalCloudOptions): Promise<LocalCloud> {
   const sleep = options.sleep ?? timerSleep;
   const tokens = new DownloadTokens(
@@ -80,7 +83,10 @@ export async function startLocalCloud(options: LocalCloudOptions): Promise<Local
 
   /** The stand-in services, asked in order; a request that none of them matches gets the built app. */
   const services: readonly ServiceRoute[] = [
-    { matches: (pathname) => pathname.startsWith(storagePathPrefix), handle: storage.handle },
+    {
+      matches: (pathname) => pathname.startsWith(storagePathPrefix),
+      handle: (request, response, url) => storage.handle(request, response, url),
+    },
     ingestRoute({
       matches: (pathname) => pathname === collectorPath,
       allowHeaders: 'Content-Type',

@@ -1,7 +1,7 @@
 import { mkdir, readdir, rename, rm } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { metaContentSecurityPolicy } from '../emulator/content-security-policy';
+import { metaContentSecurityPolicy } from '../emulator/content-security-policy.ts';
 
 /** The cloud storage service's own address, which the SDK talks to when no emulator is configured. */
 const cloudStorageOrigin = 'https://firebasestorage.googleapis.com';
