@@ -126,6 +126,7 @@ function snackBarContentStyle(options: SnackBarOptions) {
     flexWrap: 'nowrap',
     ...(options.backgroundColor !== undefined && { backgroundColor: options.backgroundColor }),
     ...(options.textColor !== undefined && { color: options.textColor }),
-    '& .MuiSnackbarContent-message': { ...options.textStyle },
+    // The texts carry their own line breaks.
+    '& .MuiSnackbarContent-message': { ...options.textStyle, whiteSpace: 'pre-line' },
   } as const;
 }

@@ -21,6 +21,11 @@ describe('ErrorView', () => {
     expect(screen.getByText('Network error')).toBeVisible();
   });
 
+  it('shows the line breaks of its message', () => {
+    render(<ErrorView title="Network error" message={'First line.\nSecond line.'} onRetry={() => {}} />);
+    expect(screen.getByText(/^First line/).innerText).toBe('First line.\nSecond line.');
+  });
+
   it('without a message shows the title and the button only', () => {
     const { container } = render(<ErrorView title="No audio tracks found" onRetry={() => {}} />);
     expect(container.textContent).toBe('No audio tracks foundTry again');
@@ -62,6 +67,14 @@ describe('SnackBarMessenger', () => {
     act(() => messenger().hideCurrentSnackBar());
     await vi.waitFor(() => expect(screen.getByText('Second')).toBeVisible());
     expect(screen.queryByText('First')).toBeNull();
+  });
+
+  it('shows the line breaks of its text', () => {
+    const messenger = renderMessenger();
+    act(() =>
+      messenger().showSnackBar({ message: 'First line.\nSecond line.', textStyle: { fontSize: 14 } }),
+    );
+    expect(screen.getByText(/^First line/).innerText).toBe('First line.\nSecond line.');
   });
 
   it('runs the action once and closes the bar', async () => {
