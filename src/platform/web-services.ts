@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { Network } from '@capacitor/network';
+// Bundled rather than fetched on first use: a gallery opened offline first needs it to learn that it is offline.
+import { NetworkWeb } from '@capacitor/network/dist/esm/web';
 import { CollectorAnalytics } from './analytics';
 import { createFirebaseCloudApp, type CloudAppOptions } from './cloud-app';
 import { createCapacitorConnectivity } from './connectivity';
@@ -51,7 +54,7 @@ export function createPlatformServices(settings: PlatformServiceSettings): Platf
     // No maintained plugin serves native ads, so the app draws test ads on both platforms.
     mobileAds: createWebMobileAds(settings.testAds),
     storageClient: createWebStorageClient(),
-    connectivity: createCapacitorConnectivity(),
+    connectivity: createCapacitorConnectivity(native ? Network : new NetworkWeb()),
     hostLookup: createWebHostLookup(settings.internetProbeUrl),
     imageFileCache: createImageFileCache(
       native ? createCacheDirectoryFileStore() : createCacheStorageFileStore(),

@@ -119,6 +119,22 @@ test('a listing slower than 20 s ends in "Network error" when nothing is stored'
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
 });
 
+test('the first gallery opened offline says "Network error" in its two lines', async ({ page, context }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Bonus Wallpapers' }).click();
+  const tile = page.getByRole('button', { name: 'Waterfall Wallpapers' });
+  await expect(tile).toBeVisible();
+
+  await context.setOffline(true);
+  await tile.click();
+  await expect(page.getByText('Network error', { exact: true })).toBeVisible();
+  const message = page.getByText(/^Failed to download pictures\./);
+  await expect(message).toBeVisible();
+  // As drawn: the text's own line break shows.
+  expect(await message.evaluate((element) => (element as HTMLElement).innerText)).toBe(networkMessage);
+  await context.setOffline(false);
+});
+
 test('an empty folder shows "No pictures found"', async ({ page, request }) => {
   const gallery = galleryOfSize(200);
   await request.post('/__local/faults', {
