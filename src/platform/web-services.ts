@@ -7,7 +7,7 @@ import { createFirebaseCloudApp, type CloudAppOptions } from './cloud-app';
 import { createCapacitorConnectivity } from './connectivity';
 import { createSentryCrashReporter } from './crash-reporting';
 import { createNativeDeviceInfo, createWebDeviceInfo } from './device-info';
-import { createWebHostLookup } from './host-lookup';
+import { createWebHostLookup, internetProbeUrl } from './host-lookup';
 import { createCacheStorageFileStore, createImageFileCache } from './image-cache';
 import { createCacheDirectoryFileStore } from './image-cache-native';
 import { capacitorPreferenceBackend, SharedPreferences } from './preferences';
@@ -33,11 +33,8 @@ export interface PlatformServiceSettings {
   cloudAppOptions: CloudAppOptions;
   /** Fill, latency and failures of the test ads (defaults: every request fills after 400 ms). */
   testAds?: TestAdSettings;
-  /**
-   * The address whose answer shows that the internet is reachable (default: the app's own origin, right for
-   * the browser build; inside the phone's web view that origin is local, so a remote address belongs here).
-   */
-  internetProbeUrl?: string;
+  /** The address whose answer shows that the internet is reachable, on a phone (the browser asks its own origin). */
+  phoneInternetProbeUrl: string;
 }
 
 /** The real facilities: the native ones inside the Android app, the web ones in a browser. */
@@ -55,7 +52,7 @@ export function createPlatformServices(settings: PlatformServiceSettings): Platf
     mobileAds: createWebMobileAds(settings.testAds),
     storageClient: createWebStorageClient(),
     connectivity: createCapacitorConnectivity(native ? Network : new NetworkWeb()),
-    hostLookup: createWebHostLookup(settings.internetProbeUrl),
+    hostLookup: createWebHostLookup(internetProbeUrl(native, settings.phoneInternetProbeUrl)),
     imageFileCache: createImageFileCache(
       native ? createCacheDirectoryFileStore() : createCacheStorageFileStore(),
     ),
