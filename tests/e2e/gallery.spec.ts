@@ -119,6 +119,20 @@ test('a listing slower than 20 s ends in "Network error" when nothing is stored'
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
 });
 
+test('a listing the storage keeps failing with 503 ends in "Error" when nothing is stored', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const gallery = galleryOfSize(63);
+  await request.post('/__local/faults', { data: { pathPrefix: gallery.listingPrefix, status: 503 } });
+  await openGallery(page, gallery.route);
+  // The storage gives up before the listing's 20 s limit could make it a time-out.
+  await expect(page.getByText('Error', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('There was an error while trying to display pictures.')).toBeVisible();
+  await expect(page.getByText('Network error')).toHaveCount(0);
+});
+
 test('the first gallery opened offline says "Network error" in its two lines', async ({ page, context }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Bonus Wallpapers' }).click();
