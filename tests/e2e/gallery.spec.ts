@@ -149,6 +149,23 @@ test('the first gallery opened offline says "Network error" in its two lines', a
   await context.setOffline(false);
 });
 
+test('a page answered in place of the pictures is not kept: the next open shows the pictures', async ({
+  page,
+}) => {
+  const gallery = galleryOfSize(45);
+  const portal = '**/*alt=media*';
+  await page.route(portal, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Sign in first</body></html>' }),
+  );
+  await openGallery(page, gallery.route);
+  await expect(grid(page).locator('[data-code-point="57911"]')).toHaveCount(21);
+  await page.unroute(portal);
+
+  await page.reload();
+  await expect(grid(page).locator('img')).toHaveCount(21);
+  await expect(grid(page).locator('[data-code-point="57911"]')).toHaveCount(0);
+});
+
 test('an empty folder shows "No pictures found"', async ({ page, request }) => {
   const gallery = galleryOfSize(200);
   await request.post('/__local/faults', {
