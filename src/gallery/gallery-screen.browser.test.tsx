@@ -229,6 +229,22 @@ describe('GalleryScreen', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 
+  it('keeps the grid under the spinning refresh indicator while the refresh is under way', async () => {
+    folder(numbered(30));
+    show();
+    await waitFor(() => expect(grid().querySelectorAll('img')).toHaveLength(21));
+    services.storageClient.listOutcome = 'hang';
+    pull(grid());
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+
+    expect(grid().querySelectorAll('img')).toHaveLength(21);
+    const [indicator, ...others] = screen.getAllByRole('progressbar');
+    expect(others).toStrictEqual([]);
+    expect(indicator.getAttribute('aria-valuenow')).toBeNull();
+    expect(grid().contains(indicator)).toBe(false);
+    expect(grid().parentElement!.contains(indicator)).toBe(true);
+  });
+
   it('opens the route its owner builds for a tapped picture, with the whole list and the index', async () => {
     folder(numbered(21));
     const opened: string[] = [];

@@ -90,6 +90,27 @@ test('a gallery of 45 pictures loads pages of 21, 21 and 3, then asks for nothin
     .toContain('alt=media&token=');
 });
 
+test('a gallery of 63 pictures, three full pages, ends after the third without an error bar', async ({
+  page,
+}) => {
+  const gallery = galleryOfSize(63);
+  const listings = recordListings(page, gallery.folderName);
+  await openGallery(page, gallery.route);
+  await expect(grid(page)).toHaveAttribute('aria-rowcount', '7');
+  await scrollGridToEnd(page);
+  await expect(grid(page)).toHaveAttribute('aria-rowcount', '14');
+  await scrollGridToEnd(page);
+  await expect(grid(page)).toHaveAttribute('aria-rowcount', '21');
+  await scrollGridToEnd(page);
+  await scrollGridToEnd(page);
+  await page.waitForTimeout(500);
+
+  expect(listings).toHaveLength(3);
+  // At once: a failure bar would be gone again after its 4 s.
+  expect(await page.locator('.MuiSnackbarContent-message').count()).toBe(0);
+  await expect(grid(page)).toHaveAttribute('aria-rowcount', '21');
+});
+
 test('a gallery once opened opens again offline from its stored list', async ({ page, context }) => {
   const gallery = galleryOfSize(45);
   await openGallery(page, gallery.route);
