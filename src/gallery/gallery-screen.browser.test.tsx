@@ -183,7 +183,7 @@ describe('GalleryScreen', () => {
     expect(listRequests()).toHaveLength(1);
   });
 
-  it('keeps the grid after a failed further page and shows its message in a snack bar', async () => {
+  it('keeps the grid after a failed further page, shows its message in a snack bar, and stops watching when removed', async () => {
     folder(numbered(45));
     show();
     await waitFor(() => expect(grid().querySelectorAll('img').length).toBeGreaterThan(0));
@@ -196,6 +196,10 @@ describe('GalleryScreen', () => {
     );
     expect(bar).toBeTruthy();
     expect(grid().querySelectorAll('img').length).toBeGreaterThan(0);
+
+    expect(services.connectivity.watched).toBe(true);
+    cleanup();
+    expect(services.connectivity.watched).toBe(false);
   });
 
   it('after a failed refresh offers "REFRESH" once the connection is back, which reloads from page 0', async () => {
