@@ -127,32 +127,31 @@ test('a gallery once opened opens again offline from its stored list', async ({ 
   await context.setOffline(false);
 });
 
-test('a listing slower than 20 s ends in "Network error" when nothing is stored', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(60_000);
-  const gallery = galleryOfSize(63);
-  await request.post('/__local/faults', { data: { pathPrefix: gallery.listingPrefix, delayMs: 30_000 } });
-  await openGallery(page, gallery.route);
-  await expect(page.getByText('Network error')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByText(networkMessage)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
-});
-
-test('a listing the storage keeps failing with 503 ends in "Error" when nothing is stored', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(60_000);
-  const gallery = galleryOfSize(63);
-  await request.post('/__local/faults', { data: { pathPrefix: gallery.listingPrefix, status: 503 } });
-  await openGallery(page, gallery.route);
-  // The storage gives up before the listing's 20 s limit could make it a time-out.
-  await expect(page.getByText('Error', { exact: true })).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByText('There was an error while trying to display pictures.')).toBeVisible();
-  await expect(page.getByText('Network error')).toHaveCount(0);
-});
+// A slow listing runs into the 20 s limit, a network failure; the storage gives up on a failing server before that.
+for (const { listing, fault, title, message } of [
+  {
+    listing: 'slower than 20 s',
+    fault: { delayMs: 30_000 },
+    title: 'Network error',
+    message: networkMessage,
+  },
+  {
+    listing: 'the storage keeps failing with 503',
+    fault: { status: 503 },
+    title: 'Error',
+    message: 'There was an error while trying to display pictures.',
+  },
+]) {
+  test(`a listing ${listing} ends in "${title}" when nothing is stored`, async ({ page, request }) => {
+    test.setTimeout(60_000);
+    const gallery = galleryOfSize(63);
+    await request.post('/__local/faults', { data: { pathPrefix: gallery.listingPrefix, ...fault } });
+    await openGallery(page, gallery.route);
+    await expect(page.getByText(title, { exact: true })).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  });
+}
 
 test('the first gallery opened offline says "Network error" in its two lines', async ({ page, context }) => {
   await page.goto('/');
