@@ -18,6 +18,7 @@ export async function main(): Promise<void> {
     createPlatformServices({
       analyticsCollectorUrl: buildSettings.analyticsCollectorUrl,
       webSdkLevel: buildSettings.webSdkLevel,
+      phoneInternetProbeUrl: buildSettings.phoneInternetProbeUrl,
       testAds: parseTestAdSettings(buildSettings.testAds),
       cloudAppOptions: {
         apiKey: wallpaperProject.apiKey,

@@ -48,6 +48,14 @@ export const buildSettings = {
     failedBannerRequests: setting('TEST_ADS_FAILED_BANNER_REQUESTS', ''),
     failedNativeRequests: setting('TEST_ADS_FAILED_NATIVE_REQUESTS', ''),
   },
+  /**
+   * The address the phone build asks to tell whether the internet can be reached: the app's own origin inside
+   * the phone's web view is local and always answers. The browser build asks its own origin.
+   */
+  phoneInternetProbeUrl: setting(
+    'PHONE_INTERNET_PROBE_URL',
+    'https://connectivitycheck.gstatic.com/generate_204',
+  ),
   /** The Android SDK level the web build reports as its device's. */
   webSdkLevel: Number(setting('WEB_SDK_LEVEL', '34')),
 

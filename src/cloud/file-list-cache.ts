@@ -33,7 +33,10 @@ export async function readCachedFileList(
   return new ContentSourceResponse<StorageFileEntry, never>(paths.map(StorageFileEntry.fromFullPath));
 }
 
-/** Stores a listing: a page other than the first is appended, anything else replaces the stored list. */
+/**
+ * Stores a listing: a page other than the first is appended, anything else replaces the stored list. A path
+ * already stored is not added again, so a listing that repeats itself cannot grow the list.
+ */
 export async function writeCachedFileList(
   source: CloudFolderSource,
   paths: readonly string[],
@@ -44,7 +47,9 @@ export async function writeCachedFileList(
   const key = fileListKey(source);
   let value = paths;
   if (pageIndex !== undefined && pageIndex !== 0) {
-    value = [...(store.getStringList(key) ?? []), ...paths];
+    const stored = store.getStringList(key) ?? [];
+    const known = new Set(stored);
+    value = [...stored, ...paths.filter((path) => !known.has(path))];
   } else {
     void store.remove(key);
   }

@@ -162,12 +162,13 @@ describe('readCachedFileList', () => {
 
 describe('writeCachedFileList', () => {
   it.each([
-    ['appends a later page', 1, ['wolf/old.jpg', 'wolf/new.jpg']],
-    ['replaces the list for page 0', 0, ['wolf/new.jpg']],
-    ['replaces the list without a page index', undefined, ['wolf/new.jpg']],
-  ])('%s', async (_, pageIndex, expected) => {
+    ['appends a later page', 1, ['wolf/new.jpg'], ['wolf/old.jpg', 'wolf/new.jpg']],
+    ['appends no path already stored', 2, ['wolf/old.jpg', 'wolf/new.jpg'], ['wolf/old.jpg', 'wolf/new.jpg']],
+    ['replaces the list for page 0', 0, ['wolf/new.jpg'], ['wolf/new.jpg']],
+    ['replaces the list without a page index', undefined, ['wolf/new.jpg'], ['wolf/new.jpg']],
+  ])('%s', async (_, pageIndex, written, expected) => {
     await writeCachedFileList(source, ['wolf/old.jpg'], undefined, env);
-    await writeCachedFileList(source, ['wolf/new.jpg'], pageIndex, env);
+    await writeCachedFileList(source, written, pageIndex, env);
     expect(await storedList()).toEqual(expected);
   });
 });

@@ -100,6 +100,8 @@ describe('GalleryCubit', () => {
     expect(cubit.nextPageToken).toBeNull();
     await cubit.loadNextPage();
     expect(listRequests()).toHaveLength(2);
+    expect(cubit.state).toStrictEqual(new GalleryPageLoaded(cubit.items));
+    expect(states.some((state) => state instanceof GalleryLoadMoreFailed)).toBe(false);
 
     env.storageClient.tokenOnFullLastPage = true;
     await cubit.load(portrait);
@@ -107,14 +109,32 @@ describe('GalleryCubit', () => {
     expect(cubit.nextPageToken).not.toBeNull();
     await cubit.loadNextPage();
     expect(cubit.hasMore).toBe(false);
-    expect(cubit.state).toEqual(new GalleryPageLoaded(cubit.items));
+    expect(cubit.state).toStrictEqual(new GalleryPageLoaded(cubit.items));
     expect(cubit.items).toHaveLength(42);
+  });
+
+  it('ends paging when the listing hands out a token it has followed already, storing no path twice', async () => {
+    galleryOf(45);
+    env.storageClient.loopingPageToken = 'again';
+    await cubit.load(portrait);
+    await cubit.loadNextPage();
+    expect(cubit.nextPageToken).toBeNull();
+    await cubit.loadNextPage();
+    await cubit.loadNextPage();
+    expect(listRequests()).toHaveLength(2);
+    expect(cubit.state).toStrictEqual(new GalleryPageLoaded(cubit.items));
+    const stored = (await env.preferences.instance()).getStringList(`${source.projectOptions.apiKey}wolf}`)!;
+    expect(stored).toHaveLength(21);
+    expect(new Set(stored).size).toBe(21);
+
+    await cubit.refresh();
+    expect(cubit.nextPageToken).toBe('again');
   });
 
   it('shows "No pictures found" for an empty folder', async () => {
     galleryOf(0);
     await cubit.load(portrait);
-    expect(cubit.state).toEqual(
+    expect(cubit.state).toStrictEqual(
       new GalleryMessage(
         'No pictures found',
         'No pictures have been added yet. Please, contact the developer.',
@@ -132,7 +152,7 @@ describe('GalleryCubit', () => {
     await settle();
     env.timers.advance(20_000);
     await load;
-    expect(cubit.state).toEqual(new GalleryMessage('Network error', networkMessage));
+    expect(cubit.state).toStrictEqual(new GalleryMessage('Network error', networkMessage));
     expect(env.connectivity.watched).toBe(false);
   });
 
@@ -142,7 +162,7 @@ describe('GalleryCubit', () => {
       env,
     );
     await cubit.load(portrait);
-    expect(cubit.state).toEqual(
+    expect(cubit.state).toStrictEqual(
       new GalleryMessage('Error', 'There was an error while trying to display pictures.'),
     );
     expect(printed).toContain('Error: Error receiving storage data from Firebase');
@@ -167,12 +187,12 @@ describe('GalleryCubit', () => {
     env.connectivity.set('none');
     await (await env.preferences.instance()).remove(`${source.projectOptions.apiKey}wolf}`);
     await cubit.refresh();
-    expect(cubit.state).toEqual(new GalleryRefreshFailed('Network error', networkMessage, shown));
+    expect(cubit.state).toStrictEqual(new GalleryRefreshFailed('Network error', networkMessage, shown));
     expect(env.connectivity.watched).toBe(true);
 
     env.connectivity.set('wifi');
     await settle();
-    expect(cubit.state).toEqual(new GalleryConnectionRestored(shown));
+    expect(cubit.state).toStrictEqual(new GalleryConnectionRestored(shown));
     expect(env.connectivity.watched).toBe(false);
   });
 
@@ -182,7 +202,7 @@ describe('GalleryCubit', () => {
     env.connectivity.set('none');
     await cubit.loadNextPage();
     const shown = cubit.items;
-    expect(cubit.state).toEqual(new GalleryLoadMoreFailed('Network error', networkMessage, shown));
+    expect(cubit.state).toStrictEqual(new GalleryLoadMoreFailed('Network error', networkMessage, shown));
     expect(cubit.lastPageIndex).toBe(0);
 
     env.connectivity.set('ethernet');
@@ -195,7 +215,7 @@ describe('GalleryCubit', () => {
     env.hostLookup.answer = [{ address: 'example.com', rawAddress: Uint8Array.of(1, 2, 3, 4) }];
     env.connectivity.set('wifi');
     await settle();
-    expect(cubit.state).toEqual(new GalleryConnectionRestored(shown));
+    expect(cubit.state).toStrictEqual(new GalleryConnectionRestored(shown));
 
     await cubit.refresh();
     await cubit.loadNextPage();
@@ -251,14 +271,25 @@ describe('GalleryCubit', () => {
     await cubit.load(portrait);
     env.connectivity.set('none');
     await cubit.loadNextPage();
+    env.hostLookup.answer = new SocketError("Failed host lookup: 'example.com'");
     env.connectivity.set('wifi');
+    await settle();
+    expect(env.connectivity.watched).toBe(true);
     env.storageClient.listOutcome = 'hang';
     const pending = cubit.refresh();
-    await cubit.close();
     await settle();
+    const lastOpen = cubit.state;
+    const publishedOpen = states.length;
+
+    await cubit.close();
+    expect(env.connectivity.watched).toBe(false);
+    env.hostLookup.answer = [{ address: 'example.com', rawAddress: Uint8Array.of(1, 2, 3, 4) }];
+    env.connectivity.set('wifi');
     env.timers.advance(20_000);
     await expect(pending).resolves.toBeUndefined();
-    expect(env.connectivity.watched).toBe(false);
+    await settle();
+    expect(states.slice(publishedOpen)).toStrictEqual([]);
+    expect(cubit.state).toStrictEqual(lastOpen);
   });
 });
 

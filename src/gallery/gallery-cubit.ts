@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { appCloudEnvironment, type CloudEnvironment } from '../cloud/cloud-environment';
 import { hasInternet } from '../cloud/connectivity-check';
-import { ContentPageRequest, nextPageTokenOf } from '../cloud/content-source';
+import { ContentPageRequest, type ContentSourceResponse, nextPageTokenOf } from '../cloud/content-source';
 import type { ConnectionKind } from '../platform/connectivity';
 import { isNetworkFailure, SocketError } from '../platform/connectivity-errors';
 import { Cubit } from '../platform/toolkit/cubit';
@@ -45,6 +45,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   items: readonly GalleryItem[] = [];
   nextPageToken: string | null = null;
   private connectivitySubscription: Subscription | null = null;
+  /** The next-page tokens this load has followed; a listing that hands one out again would loop forever. */
+  private pageTokensFollowed = new Set<string>();
 
   constructor(
     readonly repository: PictureRepository,
@@ -67,9 +69,10 @@ export class GalleryCubit extends Cubit<GalleryState> {
   async loadFirstPage(): Promise<void> {
     this.lastPageIndex = 0;
     this.hasMore = true;
+    this.pageTokensFollowed = new Set();
     const response = await this.repository.fetchPage(new ContentPageRequest(0, this.pageSize, null));
     this.items = response.data;
-    this.nextPageToken = nextPageTokenOf(response);
+    this.nextPageToken = this.tokenToFollow(response);
     this.publish(
       this.items.length > 0
         ? new GalleryLoaded(this.items)
@@ -101,7 +104,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       if (response.data.length < this.pageSize) this.hasMore = false;
       // Read after the wait: a refresh meanwhile has replaced the list, and this page joins the new one.
       this.items = [...this.items, ...response.data];
-      this.nextPageToken = nextPageTokenOf(response);
+      this.nextPageToken = this.tokenToFollow(response);
       this.lastPageIndex += 1;
       this.publish(new GalleryPageLoaded(this.items));
     } catch (error) {
@@ -139,6 +142,14 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.publish(new GalleryConnectionRestored(galleryStateItems(this.state)));
     this.connectivitySubscription?.unsubscribe();
     this.connectivitySubscription = null;
+  }
+
+  /** The response's next-page token, or none when this load has followed it already: paging ends there. */
+  private tokenToFollow(response: ContentSourceResponse<GalleryItem>): string | null {
+    const token = nextPageTokenOf(response);
+    if (token === null || this.pageTokensFollowed.has(token)) return null;
+    this.pageTokensFollowed.add(token);
+    return token;
   }
 
   /** A load that ends after the page was closed has nobody to tell. */

@@ -183,7 +183,7 @@ describe('GalleryScreen', () => {
     expect(listRequests()).toHaveLength(1);
   });
 
-  it('keeps the grid after a failed further page and shows its message in a snack bar', async () => {
+  it('keeps the grid after a failed further page, shows its message in a snack bar, and stops watching when removed', async () => {
     folder(numbered(45));
     show();
     await waitFor(() => expect(grid().querySelectorAll('img').length).toBeGreaterThan(0));
@@ -196,6 +196,10 @@ describe('GalleryScreen', () => {
     );
     expect(bar).toBeTruthy();
     expect(grid().querySelectorAll('img').length).toBeGreaterThan(0);
+
+    expect(services.connectivity.watched).toBe(true);
+    cleanup();
+    expect(services.connectivity.watched).toBe(false);
   });
 
   it('after a failed refresh offers "REFRESH" once the connection is back, which reloads from page 0', async () => {
@@ -227,6 +231,22 @@ describe('GalleryScreen', () => {
     pull(grid());
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  });
+
+  it('keeps the grid under the spinning refresh indicator while the refresh is under way', async () => {
+    folder(numbered(30));
+    show();
+    await waitFor(() => expect(grid().querySelectorAll('img')).toHaveLength(21));
+    services.storageClient.listOutcome = 'hang';
+    pull(grid());
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+
+    expect(grid().querySelectorAll('img')).toHaveLength(21);
+    const [indicator, ...others] = screen.getAllByRole('progressbar');
+    expect(others).toStrictEqual([]);
+    expect(indicator.getAttribute('aria-valuenow')).toBeNull();
+    expect(grid().contains(indicator)).toBe(false);
+    expect(grid().parentElement!.contains(indicator)).toBe(true);
   });
 
   it('opens the route its owner builds for a tapped picture, with the whole list and the index', async () => {

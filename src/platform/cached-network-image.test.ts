@@ -13,6 +13,7 @@ function setUp(keepUnused = 2) {
   const released: string[] = [];
   const decoder = {
     decode: async (file: Blob): Promise<DecodedImage> => {
+      if (file.type === 'text/html') throw new Error('The source image cannot be decoded.');
       const src = `blob:${await file.text()}`;
       decoded.push(src);
       return { src, width: 1, height: 2 };
@@ -70,6 +71,24 @@ describe('NetworkImageLoader', () => {
     await settle();
     expect(second.states.at(-1)?.status).toBe('loaded');
     expect(cache.requested).toHaveLength(2);
+  });
+
+  it('drops a kept file that does not decode, so its next watcher downloads it again', async () => {
+    const { cache, put, watch } = setUp();
+    cache.files.set('https://x.test/portal', new Blob(['<html></html>'], { type: 'text/html' }));
+    const first = watch('portal');
+    await settle();
+    expect(first.states.at(-1)?.status).toBe('failed');
+    expect(cache.evicted).toStrictEqual(['https://x.test/portal']);
+    first.stop();
+
+    put('portal');
+    const second = watch('portal');
+    await settle();
+    expect(second.states.at(-1)).toStrictEqual({
+      status: 'loaded',
+      image: { src: 'blob:portal', width: 1, height: 2 },
+    });
   });
 
   it('compares images by address and scale', () => {

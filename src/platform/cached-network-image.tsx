@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { defineProvider, useProvided } from './toolkit/dependency-scope';
 import { ValueObject } from './toolkit/value-equality';
-import type { DownloadProgress, ImageFileCache } from './image-cache';
+import type { DownloadProgress, EvictingImageFileCache } from './image-cache';
 import { platformServices } from './services';
 
 /** A picture at a network address, loaded through the image file cache; equal when address and scale are. */
@@ -72,7 +72,7 @@ export class NetworkImageLoader {
   private readonly unused = new Set<string>();
 
   constructor(
-    private readonly cache: ImageFileCache,
+    private readonly cache: EvictingImageFileCache,
     private readonly decoder: ImageDecoder = browserImageDecoder,
     private readonly keepUnused = 60,
   ) {}
@@ -127,13 +127,23 @@ export class NetworkImageLoader {
     if (state?.status === 'loaded') this.decoder.release(state.image);
   }
 
+  /** A kept file that does not decode is dropped from the cache, so the next try downloads it again. */
+  private async decodeOrEvict(url: string, file: Blob): Promise<DecodedImage> {
+    try {
+      return await this.decoder.decode(file);
+    } catch (error) {
+      await this.cache.evict(url);
+      throw error;
+    }
+  }
+
   private async load(url: string, entry: Entry): Promise<void> {
     let next: ImageLoadState;
     try {
       const file = await this.cache.getFile(url, (progress) => {
         if (entry.state.value.status === 'loading') entry.state.next({ status: 'loading', progress });
       });
-      next = { status: 'loaded', image: await this.decoder.decode(file) };
+      next = { status: 'loaded', image: await this.decodeOrEvict(url, file) };
     } catch (error) {
       next = { status: 'failed', error };
     }

@@ -12,20 +12,29 @@ export interface HostLookup {
 }
 
 /**
+ * The address whose answer shows that the internet is reachable. In a browser the app's own origin does; inside
+ * the phone's web view that origin is local and answers even offline, so the phone asks a remote address.
+ */
+export function internetProbeUrl(native: boolean, phoneProbeUrl: string, origin = location.origin): string {
+  return native ? phoneProbeUrl : new URL('/', origin).href;
+}
+
+/**
  * The browser cannot resolve names, so the web look-up asks a fixed address that answers whenever the network
- * is reachable (by default the app's own origin, with a body-less request) and reports the looked-up name as
+ * is reachable (`internetProbeUrl`, with a body-less request) and reports the looked-up name as
  * resolved when any reply comes back. The raw address is the probe host's when it is an IPv4 literal, else the
  * bytes of its name, as the browser never shows resolved addresses.
  */
 export function createWebHostLookup(
-  probeUrl: string = new URL('/', location.origin).href,
+  probeUrl: string,
   fetchFn: typeof fetch = (input, init) => fetch(input, init),
 ): HostLookup {
   const probeHost = new URL(probeUrl).hostname;
   return {
     async lookup(host) {
       try {
-        await fetchFn(probeUrl, { method: 'HEAD', cache: 'no-store' });
+        // A remote probe sends no cross-origin headers; any answer at all is what counts.
+        await fetchFn(probeUrl, { method: 'HEAD', cache: 'no-store', mode: 'no-cors' });
       } catch (error) {
         const failure = asSocketError(error, probeUrl);
         throw failure instanceof SocketError ? new SocketError(`Failed host lookup: '${host}'`) : failure;

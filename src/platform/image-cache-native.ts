@@ -23,6 +23,13 @@ export function createCacheDirectoryFileStore(folder = 'cached-network-images'):
         recursive: true,
       });
     },
+    async remove(url) {
+      try {
+        await Filesystem.deleteFile({ path: await pathOf(url), directory: Directory.Cache });
+      } catch {
+        // Nothing was kept.
+      }
+    },
   };
 }
 

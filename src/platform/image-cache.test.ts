@@ -5,6 +5,7 @@ import {
   downloadWithProgress,
   ImageDownloadError,
   MemoryFileStore,
+  NotAPictureError,
   type DownloadProgress,
 } from './image-cache';
 
@@ -77,5 +78,48 @@ describe('createImageFileCache', () => {
       'Not a network address: about:blank#none',
     );
     expect(downloads).toBe(1);
+  });
+});
+
+describe('createImageFileCache with answers that are not pictures', () => {
+  const url = 'https://x.test/wolf.jpg';
+  const portalPage = () =>
+    new Response('<html><body>Sign in to the hotel network</body></html>', {
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+    });
+
+  it('keeps no page that answers in place of a picture, and downloads the picture on the next use', async () => {
+    const store = new MemoryFileStore();
+    const answers = [portalPage, () => chunkedResponse([7], { 'content-type': 'image/jpeg' })];
+    const cache = createImageFileCache(store, async () => answers.shift()!());
+
+    await expect(cache.getFile(url)).rejects.toStrictEqual(
+      new NotAPictureError(url, 'text/html; charset=utf-8'),
+    );
+    await Promise.resolve();
+    expect(store.files.has(url)).toBe(false);
+
+    expect((await cache.getFile(url)).type).toBe('image/jpeg');
+    await Promise.resolve();
+    expect(store.files.get(url)?.type).toBe('image/jpeg');
+  });
+
+  it('downloads again in place of a kept copy that is not a picture, or one that was evicted', async () => {
+    const store = new MemoryFileStore();
+    store.files.set(url, new Blob(['<html></html>'], { type: 'text/html' }));
+    let downloads = 0;
+    const cache = createImageFileCache(store, async () => {
+      downloads += 1;
+      return chunkedResponse([3]);
+    });
+    expect((await cache.getFile(url)).type).toBe('image/png');
+    expect(downloads).toBe(1);
+
+    await cache.getFile(url);
+    expect(downloads).toBe(1);
+    await cache.evict(url);
+    expect(store.files.has(url)).toBe(false);
+    await cache.getFile(url);
+    expect(downloads).toBe(2);
   });
 });

@@ -10,16 +10,24 @@ export type ProgressListener = (progress: DownloadProgress) => void;
 
 /**
  * The image file cache: the local file of a picture address, downloaded once and kept. Parallel requests for one
- * address share one download. A download that cannot connect fails with a `SocketError`.
+ * address share one download. A download that cannot connect fails with a `SocketError`; an answer that is not
+ * a picture (a captive portal's page, say) fails with a `NotAPictureError` and is not kept.
  */
 export interface ImageFileCache {
   getFile(url: string, onProgress?: ProgressListener): Promise<Blob>;
+}
+
+/** The cache as the one who decodes its files sees it: a kept file that does not decode can be dropped. */
+export interface EvictingImageFileCache extends ImageFileCache {
+  /** Drops the kept file of an address, so its next use downloads it. */
+  evict(url: string): Promise<void>;
 }
 
 /** A stored copy of files by address, as the web and native caches keep them. */
 export interface FileStore {
   read(url: string): Promise<Blob | null>;
   write(url: string, file: Blob): Promise<void>;
+  remove(url: string): Promise<void>;
 }
 
 export class ImageDownloadError extends Error {
@@ -32,6 +40,19 @@ export class ImageDownloadError extends Error {
     super(`Image download failed with HTTP ${status}: ${url}`);
   }
 }
+
+export class NotAPictureError extends Error {
+  override readonly name = 'NotAPictureError';
+
+  constructor(
+    readonly url: string,
+    readonly contentType: string,
+  ) {
+    super(`Not a picture (${contentType || 'no content type'}): ${url}`);
+  }
+}
+
+const isPictureType = (type: string) => type.toLowerCase().startsWith('image/');
 
 /** Downloads a file, reporting the bytes received so far after each chunk. */
 export async function downloadWithProgress(
@@ -69,19 +90,21 @@ export async function downloadWithProgress(
 }
 
 /** The cache over a file store: stored copy first, else a download that is then stored (not awaited). */
-export function createImageFileCache(store: FileStore, fetchFn?: typeof fetch): ImageFileCache {
+export function createImageFileCache(store: FileStore, fetchFn?: typeof fetch): EvictingImageFileCache {
   const inFlight = new Map<
     string,
     { readonly file: Promise<Blob>; readonly listeners: Set<ProgressListener> }
   >();
   const fetchFile = async (url: string, listeners: ReadonlySet<ProgressListener>): Promise<Blob> => {
     const stored = await store.read(url).catch(() => null);
-    if (stored !== null) return stored;
+    // A copy whose type is known and not a picture's was kept before answers were checked: fetch it anew.
+    if (stored !== null && (stored.type === '' || isPictureType(stored.type))) return stored;
     const file = await downloadWithProgress(
       url,
       (progress) => listeners.forEach((l) => l(progress)),
       fetchFn,
     );
+    if (!isPictureType(file.type)) throw new NotAPictureError(url, file.type);
     // A failed write only costs a later download.
     void store.write(url, file).catch(() => {});
     return file;
@@ -99,6 +122,7 @@ export function createImageFileCache(store: FileStore, fetchFn?: typeof fetch): 
       if (onProgress) entry.listeners.add(onProgress);
       return entry.file;
     },
+    evict: (url) => store.remove(url).catch(() => {}),
   };
 }
 
@@ -114,6 +138,9 @@ export function createCacheStorageFileStore(cacheName = 'cached-network-images')
       const headers = { 'content-type': file.type, 'content-length': String(file.size) };
       await (await cache())?.put(url, new Response(file, { headers }));
     },
+    async remove(url) {
+      await (await cache())?.delete(url);
+    },
   };
 }
 
@@ -128,12 +155,17 @@ export class MemoryFileStore implements FileStore {
   async write(url: string, file: Blob): Promise<void> {
     this.files.set(url, file);
   }
+
+  async remove(url: string): Promise<void> {
+    this.files.delete(url);
+  }
 }
 
 /** A cache for tests: answers the files it holds, fails with HTTP 404 for others, and can hold answers back. */
-export class FakeImageFileCache implements ImageFileCache {
+export class FakeImageFileCache implements EvictingImageFileCache {
   readonly files = new Map<string, Blob>();
   readonly requested: string[] = [];
+  readonly evicted: string[] = [];
   /** While set, requests wait; `release` answers them. */
   held = false;
   private readonly waiting: (() => void)[] = [];
@@ -147,6 +179,11 @@ export class FakeImageFileCache implements ImageFileCache {
     const file = this.files.get(url);
     if (file === undefined) throw new ImageDownloadError(url, 404);
     return file;
+  }
+
+  async evict(url: string): Promise<void> {
+    this.evicted.push(url);
+    this.files.delete(url);
   }
 
   release(): void {

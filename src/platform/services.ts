@@ -4,7 +4,7 @@ import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash-reporting';
 import type { DeviceInfo } from './device-info';
 import type { HostLookup } from './host-lookup';
-import type { ImageFileCache } from './image-cache';
+import type { EvictingImageFileCache } from './image-cache';
 import type { MobileAds } from './mobile-ads';
 import type { SharedPreferencesLoader } from './preferences';
 import type { StorageClient } from './storage-client';
@@ -25,7 +25,7 @@ export interface PlatformServices {
   readonly storageClient: StorageClient;
   readonly connectivity: Connectivity;
   readonly hostLookup: HostLookup;
-  readonly imageFileCache: ImageFileCache;
+  readonly imageFileCache: EvictingImageFileCache;
   readonly temporaryFiles: TemporaryFiles;
   readonly wallpaperSetter: WallpaperSetter;
   readonly shareSheet: ShareSheet;

@@ -84,6 +84,8 @@ export class FakeStorageClient implements StorageClient {
   getAppFailure: Error | null = null;
   /** Whether a page that ends exactly at the folder's end still carries a token (as some listings do). */
   tokenOnFullLastPage = false;
+  /** When set, every page answers the folder's first files with this token, as a listing that never advances. */
+  loopingPageToken: string | null = null;
   initializeFailure: Error | null = null;
 
   setFolder(folderName: string, fileNames: readonly string[]): void {
@@ -118,8 +120,12 @@ export class FakeStorageClient implements StorageClient {
         this.requests.push(`list ${folderPath} ${maxResults} ${pageToken ?? '-'} ${at}`);
         return this.answer(this.listOutcome, () => {
           const files = this.filesOf(folderPath);
-          const start = pageToken === undefined ? 0 : Number(pageToken);
+          const start =
+            pageToken === undefined || pageToken === this.loopingPageToken ? 0 : Number(pageToken);
           const end = start + maxResults;
+          if (this.loopingPageToken !== null) {
+            return { fullPaths: files.slice(start, end), nextPageToken: this.loopingPageToken };
+          }
           const more = end < files.length || (this.tokenOnFullLastPage && end === files.length);
           return { fullPaths: files.slice(start, end), nextPageToken: more ? String(end) : undefined };
         });

@@ -1,10 +1,13 @@
 import { Capacitor } from '@capacitor/core';
+import { Network } from '@capacitor/network';
+// Bundled rather than fetched on first use: a gallery opened offline first needs it to learn that it is offline.
+import { NetworkWeb } from '@capacitor/network/dist/esm/web';
 import { CollectorAnalytics } from './analytics';
 import { createFirebaseCloudApp, type CloudAppOptions } from './cloud-app';
 import { createCapacitorConnectivity } from './connectivity';
 import { createSentryCrashReporter } from './crash-reporting';
 import { createNativeDeviceInfo, createWebDeviceInfo } from './device-info';
-import { createWebHostLookup } from './host-lookup';
+import { createWebHostLookup, internetProbeUrl } from './host-lookup';
 import { createCacheStorageFileStore, createImageFileCache } from './image-cache';
 import { createCacheDirectoryFileStore } from './image-cache-native';
 import { capacitorPreferenceBackend, SharedPreferences } from './preferences';
@@ -30,11 +33,8 @@ export interface PlatformServiceSettings {
   cloudAppOptions: CloudAppOptions;
   /** Fill, latency and failures of the test ads (defaults: every request fills after 400 ms). */
   testAds?: TestAdSettings;
-  /**
-   * The address whose answer shows that the internet is reachable (default: the app's own origin, right for
-   * the browser build; inside the phone's web view that origin is local, so a remote address belongs here).
-   */
-  internetProbeUrl?: string;
+  /** The address whose answer shows that the internet is reachable, on a phone (the browser asks its own origin). */
+  phoneInternetProbeUrl: string;
 }
 
 /** The real facilities: the native ones inside the Android app, the web ones in a browser. */
@@ -51,8 +51,8 @@ export function createPlatformServices(settings: PlatformServiceSettings): Platf
     // No maintained plugin serves native ads, so the app draws test ads on both platforms.
     mobileAds: createWebMobileAds(settings.testAds),
     storageClient: createWebStorageClient(),
-    connectivity: createCapacitorConnectivity(),
-    hostLookup: createWebHostLookup(settings.internetProbeUrl),
+    connectivity: createCapacitorConnectivity(native ? Network : new NetworkWeb()),
+    hostLookup: createWebHostLookup(internetProbeUrl(native, settings.phoneInternetProbeUrl)),
     imageFileCache: createImageFileCache(
       native ? createCacheDirectoryFileStore() : createCacheStorageFileStore(),
     ),

@@ -12,7 +12,12 @@ export function ErrorView({ title, message, onRetry }: ErrorViewProps) {
   return (
     <DialogPanel
       title={title}
-      content={message == null ? undefined : <DialogContentText>{message}</DialogContentText>}
+      content={
+        message == null ? undefined : (
+          // The texts carry their own line breaks.
+          <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
+        )
+      }
       actions={<Button onClick={() => onRetry()}>Try again</Button>}
     />
   );

@@ -27,6 +27,9 @@ export interface Messenger {
 
 const defaultDurationMs = 4000;
 
+/** The bar spans the frame's bottom edge at every width (the library centres a narrower one from 600 wide). */
+const alongBottomEdge = { position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none' } as const;
+
 const MessengerContext = createContext<Messenger | null>(null);
 
 /** The messenger of the page frame around the caller. */
@@ -83,7 +86,7 @@ export function SnackBarMessenger({ children }: { children: ReactNode }) {
           onClose={onClose}
           slotProps={{ transition: { onExited }, content: { sx: snackBarContentStyle(current.options) } }}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none' }}
+          sx={(theme) => ({ ...alongBottomEdge, [theme.breakpoints.up('sm')]: alongBottomEdge })}
           message={current.options.message}
           action={
             current.options.action && (
@@ -126,6 +129,7 @@ function snackBarContentStyle(options: SnackBarOptions) {
     flexWrap: 'nowrap',
     ...(options.backgroundColor !== undefined && { backgroundColor: options.backgroundColor }),
     ...(options.textColor !== undefined && { color: options.textColor }),
-    '& .MuiSnackbarContent-message': { ...options.textStyle },
+    // The texts carry their own line breaks.
+    '& .MuiSnackbarContent-message': { ...options.textStyle, whiteSpace: 'pre-line' },
   } as const;
 }

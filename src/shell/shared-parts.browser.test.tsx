@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page as browserPage } from 'vitest/browser';
 import { ErrorView } from './error-view';
 import { type Messenger, SnackBarMessenger, useMessenger } from './messenger';
 import { SharingProgressDialog } from './sharing-progress-dialog';
@@ -19,6 +20,11 @@ describe('ErrorView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(retry).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Network error')).toBeVisible();
+  });
+
+  it('shows the line breaks of its message', () => {
+    render(<ErrorView title="Network error" message={'First line.\nSecond line.'} onRetry={() => {}} />);
+    expect(screen.getByText(/^First line/).innerText).toBe('First line.\nSecond line.');
   });
 
   it('without a message shows the title and the button only', () => {
@@ -42,7 +48,7 @@ describe('SnackBarMessenger', () => {
       return null;
     }
     render(
-      <div style={{ position: 'relative', height: 400 }}>
+      <div data-testid="frame" style={{ position: 'relative', height: 400 }}>
         <SnackBarMessenger>
           <Page />
         </SnackBarMessenger>
@@ -62,6 +68,33 @@ describe('SnackBarMessenger', () => {
     act(() => messenger().hideCurrentSnackBar());
     await vi.waitFor(() => expect(screen.getByText('Second')).toBeVisible());
     expect(screen.queryByText('First')).toBeNull();
+  });
+
+  it('shows the line breaks of its text', () => {
+    const messenger = renderMessenger();
+    act(() =>
+      messenger().showSnackBar({ message: 'First line.\nSecond line.', textStyle: { fontSize: 14 } }),
+    );
+    expect(screen.getByText(/^First line/).innerText).toBe('First line.\nSecond line.');
+  });
+
+  it.each([400, 800])('spans the bottom edge of its frame at %i wide', async (width) => {
+    await browserPage.viewport(width, 1280);
+    try {
+      const messenger = renderMessenger();
+      act(() => messenger().showSnackBar({ message: 'Ringtone set' }));
+      const frame = screen.getByTestId('frame').getBoundingClientRect();
+      // Once its entrance has ended.
+      await vi.waitFor(() => {
+        const bar = screen
+          .getByText('Ringtone set')
+          .closest('.MuiSnackbarContent-root')!
+          .getBoundingClientRect();
+        expect([bar.left, bar.width, bar.bottom]).toStrictEqual([frame.left, frame.width, frame.bottom]);
+      });
+    } finally {
+      await browserPage.viewport(400, 800);
+    }
   });
 
   it('runs the action once and closes the bar', async () => {

@@ -90,6 +90,27 @@ test('a gallery of 45 pictures loads pages of 21, 21 and 3, then asks for nothin
     .toContain('alt=media&token=');
 });
 
+test('a gallery of 63 pictures, three full pages, ends after the third without an error bar', async ({
+  page,
+}) => {
+  const gallery = galleryOfSize(63);
+  const listings = recordListings(page, gallery.folderName);
+  await openGallery(page, gallery.route);
+  await expect(grid(page)).toHaveAttribute('aria-rowcount', '7');
+  await scrollGridToEnd(page);
+  await expect(grid(page)).toHaveAttribute('aria-rowcount', '14');
+  await scrollGridToEnd(page);
+  await expect(grid(page)).toHaveAttribute('aria-rowcount', '21');
+  await scrollGridToEnd(page);
+  await scrollGridToEnd(page);
+  await page.waitForTimeout(500);
+
+  expect(listings).toHaveLength(3);
+  // At once: a failure bar would be gone again after its 4 s.
+  expect(await page.locator('.MuiSnackbarContent-message').count()).toBe(0);
+  await expect(grid(page)).toHaveAttribute('aria-rowcount', '21');
+});
+
 test('a gallery once opened opens again offline from its stored list', async ({ page, context }) => {
   const gallery = galleryOfSize(45);
   await openGallery(page, gallery.route);
@@ -106,17 +127,63 @@ test('a gallery once opened opens again offline from its stored list', async ({ 
   await context.setOffline(false);
 });
 
-test('a listing slower than 20 s ends in "Network error" when nothing is stored', async ({
+// A slow listing runs into the 20 s limit, a network failure; the storage gives up on a failing server before that.
+for (const { listing, fault, title, message } of [
+  {
+    listing: 'slower than 20 s',
+    fault: { delayMs: 30_000 },
+    title: 'Network error',
+    message: networkMessage,
+  },
+  {
+    listing: 'the storage keeps failing with 503',
+    fault: { status: 503 },
+    title: 'Error',
+    message: 'There was an error while trying to display pictures.',
+  },
+]) {
+  test(`a listing ${listing} ends in "${title}" when nothing is stored`, async ({ page, request }) => {
+    test.setTimeout(60_000);
+    const gallery = galleryOfSize(63);
+    await request.post('/__local/faults', { data: { pathPrefix: gallery.listingPrefix, ...fault } });
+    await openGallery(page, gallery.route);
+    await expect(page.getByText(title, { exact: true })).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  });
+}
+
+test('the first gallery opened offline says "Network error" in its two lines', async ({ page, context }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Bonus Wallpapers' }).click();
+  const tile = page.getByRole('button', { name: 'Waterfall Wallpapers' });
+  await expect(tile).toBeVisible();
+
+  await context.setOffline(true);
+  await tile.click();
+  await expect(page.getByText('Network error', { exact: true })).toBeVisible();
+  const message = page.getByText(/^Failed to download pictures\./);
+  await expect(message).toBeVisible();
+  // As drawn: the text's own line break shows.
+  expect(await message.evaluate((element) => (element as HTMLElement).innerText)).toBe(networkMessage);
+  await context.setOffline(false);
+});
+
+test('a page answered in place of the pictures is not kept: the next open shows the pictures', async ({
   page,
-  request,
 }) => {
-  test.setTimeout(60_000);
-  const gallery = galleryOfSize(63);
-  await request.post('/__local/faults', { data: { pathPrefix: gallery.listingPrefix, delayMs: 30_000 } });
+  const gallery = galleryOfSize(45);
+  const portal = '**/*alt=media*';
+  await page.route(portal, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Sign in first</body></html>' }),
+  );
   await openGallery(page, gallery.route);
-  await expect(page.getByText('Network error')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByText(networkMessage)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(grid(page).locator('[data-code-point="57911"]')).toHaveCount(21);
+  await page.unroute(portal);
+
+  await page.reload();
+  await expect(grid(page).locator('img')).toHaveCount(21);
+  await expect(grid(page).locator('[data-code-point="57911"]')).toHaveCount(0);
 });
 
 test('an empty folder shows "No pictures found"', async ({ page, request }) => {
