@@ -2,6 +2,7 @@ import { mkdir, readdir, rename, rm } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { metaContentSecurityPolicy } from '../emulator/content-security-policy.ts';
+import { defaultPhoneInternetProbeUrl } from '../src/app/phone-internet-probe.ts';
 
 /** The cloud storage service's own address, which the SDK talks to when no emulator is configured. */
 const cloudStorageOrigin = 'https://firebasestorage.googleapis.com';
@@ -23,6 +24,8 @@ export function serviceOriginsOf(env: Readonly<Record<string, string | undefined
   const origins = new Set<string>();
   const add = (origin: string | undefined) => origin && origins.add(origin);
   for (const value of Object.values(env)) if (value && /^https?:\/\//.test(value)) add(originOf(value));
+  // The phone build's internet probe, asked even when the build names no other service.
+  add(originOf(env.VITE_PHONE_INTERNET_PROBE_URL || defaultPhoneInternetProbeUrl));
   if (env.VITE_USAGE_REPORT_HOST) add(originOf(`https://${env.VITE_USAGE_REPORT_HOST}`));
   if (env.VITE_USE_STORAGE_EMULATOR === 'false') {
     add(cloudStorageOrigin);

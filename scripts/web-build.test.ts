@@ -34,7 +34,7 @@ describe('the built app', () => {
     const html = await readFile(join(outDir, 'index.html'), 'utf8');
     const metas = [...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/g)];
     expect(metas.map((meta) => meta[1].replaceAll('&#39;', "'"))).toStrictEqual([
-      metaContentSecurityPolicy(),
+      metaContentSecurityPolicy(serviceOriginsOf({})),
     ]);
     expect(html.indexOf('<meta charset')).toBeLessThan(metas[0].index);
     expect(metas[0].index).toBeLessThan(html.indexOf('<script'));
@@ -78,7 +78,12 @@ describe('the meta policy', () => {
   });
 
   it.each([
-    ['a build on the local cloud', {}, []],
+    ['a build on the local cloud', {}, ['https://connectivitycheck.gstatic.com']],
+    [
+      'a build with its own internet probe',
+      { VITE_PHONE_INTERNET_PROBE_URL: 'https://probe.example/204' },
+      ['https://probe.example'],
+    ],
     [
       'a build on the real services',
       {
@@ -90,6 +95,7 @@ describe('the meta policy', () => {
       },
       [
         'https://collect.example',
+        'https://connectivitycheck.gstatic.com',
         'https://firebasestorage.googleapis.com',
         'https://o1.ingest.example',
         'https://usage.example',
@@ -98,7 +104,7 @@ describe('the meta policy', () => {
     [
       'a storage emulator on another host',
       { VITE_STORAGE_EMULATOR_HOST: '10.0.2.2', VITE_STORAGE_EMULATOR_PORT: '4173' },
-      ['http://10.0.2.2:4173'],
+      ['http://10.0.2.2:4173', 'https://connectivitycheck.gstatic.com'],
     ],
   ])('names the service origins of %s', (_case, env, origins) => {
     expect(serviceOriginsOf(env)).toStrictEqual(origins);

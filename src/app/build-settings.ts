@@ -3,6 +3,8 @@
  * variable (`VITE_*`) and defaults to a value that works with the local cloud, which serves the app and every
  * stand-in service from the app's own origin.
  */
+import { defaultPhoneInternetProbeUrl } from './phone-internet-probe';
+
 const env: Record<string, string | undefined> = import.meta.env ?? {};
 
 function setting(name: string, fallback: string): string {
@@ -52,10 +54,7 @@ export const buildSettings = {
    * The address the phone build asks to tell whether the internet can be reached: the app's own origin inside
    * the phone's web view is local and always answers. The browser build asks its own origin.
    */
-  phoneInternetProbeUrl: setting(
-    'PHONE_INTERNET_PROBE_URL',
-    'https://connectivitycheck.gstatic.com/generate_204',
-  ),
+  phoneInternetProbeUrl: setting('PHONE_INTERNET_PROBE_URL', defaultPhoneInternetProbeUrl),
   /** The Android SDK level the web build reports as its device's. */
   webSdkLevel: Number(setting('WEB_SDK_LEVEL', '34')),
 

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { configuredLibrarySources } from '../../emulator/configured-galleries';
 import { metaContentSecurityPolicy } from '../../emulator/content-security-policy';
 import { pagingGalleries, planLibrary } from '../../emulator/media-library';
+import { serviceOriginsOf } from '../../scripts/web-build-plugins';
 
 declare global {
   interface Window {
@@ -52,7 +53,7 @@ test('the packaged app runs under the policy of its own index.html, without the 
   const response = await page.goto('/');
   expect(response?.headers()['content-security-policy']).toBeUndefined();
   const meta = page.locator('meta[http-equiv="Content-Security-Policy"]');
-  expect(await meta.getAttribute('content')).toBe(metaContentSecurityPolicy());
+  expect(await meta.getAttribute('content')).toBe(metaContentSecurityPolicy(serviceOriginsOf({})));
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(await page.evaluate(() => window.policyViolations)).toEqual([]);
