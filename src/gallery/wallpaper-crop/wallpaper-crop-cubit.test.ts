@@ -45,7 +45,7 @@ describe('WallpaperCropCubit.download', () => {
     const { cubit, states } = cubitWith();
     expect(cubit.state).toEqual(new WallpaperViewing());
     await cubit.download(image);
-    expect(states).toEqual([new WallpaperDownloading(), new WallpaperBytesReady(content)]);
+    expect(states).toStrictEqual([new WallpaperDownloading(), new WallpaperBytesReady(content, image)]);
     expect(cache.requested).toEqual([address]);
   });
 

@@ -14,14 +14,20 @@ export class WallpaperViewing extends FieldlessValue {}
 /** A picture is fetched or cropped: the viewer shows a spinner. */
 export class WallpaperDownloading extends FieldlessValue {}
 
-/** The picture file's content is here: the viewer is in crop mode. */
+/**
+ * The picture file's content is here: the viewer is in crop mode. The picture it was fetched for travels with
+ * it, since the pager may have moved on while it was fetched.
+ */
 export class WallpaperBytesReady extends ValueObject {
-  constructor(readonly bytes: Uint8Array) {
+  constructor(
+    readonly bytes: Uint8Array,
+    readonly image: CachedNetworkImage,
+  ) {
     super();
   }
 
   protected get equalityFields(): readonly unknown[] {
-    return [this.bytes];
+    return [this.bytes, this.image];
   }
 }
 
@@ -84,7 +90,7 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
     this.publish(new WallpaperDownloading());
     try {
       const file = await this.env.imageFileCache.getFile(image.url);
-      this.publish(new WallpaperBytesReady(new Uint8Array(await file.arrayBuffer())));
+      this.publish(new WallpaperBytesReady(new Uint8Array(await file.arrayBuffer()), image));
     } catch (error) {
       this.fail(error, isNetworkFailure(error) ? wallpaperTexts.downloadNetworkFailure : undefined);
     }
