@@ -8,7 +8,7 @@ import { provideValue, ScopeProvider, useProvided } from '../../platform/toolkit
 import { cssColor } from '../../platform/toolkit/mui-theme';
 import { CircularProgressIndicator } from '../../shell/circular-progress-indicator';
 import { PageFrame, usePageTheme } from '../../shell/page-frame';
-import type { GalleryItem } from '../gallery-item';
+import { type GalleryItem, pictureHeroTag } from '../gallery-item';
 import { CropAndSetButton, CropCancelButton, CropScreen } from '../wallpaper-crop/crop-screen';
 import { CropController } from '../wallpaper-crop/crop-view';
 import { ShareWallpaperButton, SetWallpaperButton } from '../wallpaper-crop/wallpaper-buttons';
@@ -114,7 +114,13 @@ function WallpaperViewerContent({ index, pageController, items }: WallpaperViewe
         onPageChanged={setCurrentIndex}
         onTap={() => setOverlayVisible((visible) => !visible)}
       />
-      {overlayVisible && <ViewerAppBar overBody leading={<ViewerBackButton />} title={item.name} />}
+      {overlayVisible && (
+        <ViewerAppBar
+          overBody
+          leading={<ViewerBackButton heroTag={pictureHeroTag(currentIndex)} />}
+          title={item.name}
+        />
+      )}
       {overlayVisible && (
         <Box
           sx={{
