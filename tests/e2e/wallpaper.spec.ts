@@ -131,6 +131,28 @@ test('the 10th picture, swiped to the 11th, is cropped to the screen and set on 
   await expect(title(page)).toHaveText(gallery.pictures[10]);
 });
 
+test('a picture still downloading when the user swipes on is cropped under its own name', async ({
+  page,
+  request,
+}) => {
+  const { folderName, projectOptions } = photoGalleries()[0].source;
+  const slowPicture = gallery.pictures[3];
+  // The picture's bytes come slowly; its download address comes at once.
+  const pathPrefix = `/v0/b/${projectOptions.storageBucket}/o/${folderName}/${slowPicture}?alt=media`;
+  await request.post('/__local/faults', { data: { pathPrefix, delayMs: 5_000 } });
+  try {
+    await page.goto(`/#${gallery.route}`);
+    await page.getByRole('grid').locator('[data-hero-tag="3"]').click();
+    await expect(title(page)).toHaveText(slowPicture);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await swipeToNext(page, gallery.pictures[4]);
+    await expect(page.getByRole('group', { name: 'Crop area' })).toBeVisible({ timeout: 15_000 });
+    await expect(title(page)).toHaveText(slowPicture);
+  } finally {
+    await request.delete('/__local/faults');
+  }
+});
+
 test('a device that refuses gives "😢 Wallpaper could not be applied."', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('simulated-device.wallpaper-setter', 'refuse'));
   await openPicture(page, 2);

@@ -25,6 +25,7 @@ const flightStyles = `
 ::view-transition-new(*.${heroClass}) {
   height: 100%;
   object-fit: cover;
+  overflow: clip;
   animation-duration: 300ms;
 }
 `;
