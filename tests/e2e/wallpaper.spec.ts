@@ -76,6 +76,14 @@ async function openPicture(page: Page, index: number): Promise<void> {
   await expect(tile.locator('img, [data-code-point]')).toBeVisible();
   await tile.click();
   await expect(title(page)).toHaveText(gallery.pictures[index]);
+  await flightLanded(page);
+}
+
+/** The picture flies from its tile into the viewer as a view transition; the page takes input once it landed. */
+async function flightLanded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !('activeViewTransition' in document) || document.activeViewTransition === null,
+  );
 }
 
 /** A swipe from right to left, to the next picture. */
@@ -108,6 +116,7 @@ test('the 10th picture, swiped to the 11th, is cropped to the screen and set on 
   const tileSource = await tile.getAttribute('src');
   await page.getByRole('grid').locator('[data-hero-tag="9"]').click();
   await expect(title(page)).toHaveText(gallery.pictures[9]);
+  await flightLanded(page);
   // The viewer draws the picture the grid decoded.
   await expect(shownPicture(page)).toHaveAttribute('src', tileSource!);
 
