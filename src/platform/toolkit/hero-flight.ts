@@ -71,6 +71,8 @@ export function changeRouteWithHeroFlight(tag: string, change: () => void): void
     },
     types: [flightType],
   });
+  // A flight skipped for want of a landing place rejects `ready`; the route has changed all the same.
+  transition.ready.catch(() => {});
   void transition.finished.finally(() => {
     unname(from);
     if (to !== undefined) unname(to);
