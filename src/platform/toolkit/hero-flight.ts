@@ -5,7 +5,7 @@ import type { NavigatorController, RouteSpec } from './navigator-types';
  * Heroes are elements tagged with this attribute. When the app changes the route, the element of a tag in the
  * route left flies to the element of the same tag in the route entered.
  */
-export const heroTagAttribute = 'data-hero-tag';
+const heroTagAttribute = 'data-hero-tag';
 
 const flightType = 'hero-flight';
 const heroClass = 'hero';
@@ -42,7 +42,7 @@ export function pushRoute(navigator: NavigatorController, route: RouteSpec | Her
 }
 
 /** The transition name of a tag's hero while it flies; the prefix lets a tag start with a digit. */
-export function heroTransitionName(tag: string): string {
+function heroTransitionName(tag: string): string {
   return `hero-${tag.replace(/[^\w-]/g, (character) => CSS.escape(character))}`;
 }
 
