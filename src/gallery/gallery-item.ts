@@ -18,3 +18,8 @@ export class GalleryItem extends ValueObject {
     return [this.name, this.caption, this.image, this.description, this.extra];
   }
 }
+
+/** The hero tag of the picture at `index`: the same on its grid tile and on its page in the viewer. */
+export function pictureHeroTag(index: number): string {
+  return String(index);
+}

@@ -5,7 +5,7 @@ import { NetworkImage } from '../platform/cached-network-image';
 import type { DownloadProgress } from '../platform/image-cache';
 import { CircularProgressIndicator } from '../shell/circular-progress-indicator';
 import { MaterialIcon } from '../shell/material-icon';
-import type { GalleryItem } from './gallery-item';
+import { type GalleryItem, pictureHeroTag } from './gallery-item';
 
 /** What a tap on a tile hands on to open the viewer: the whole list, the tapped index, the page and its flags. */
 export interface OpenPictureRequest {
@@ -51,8 +51,8 @@ export function GalleryTile({ index, item, onTap }: GalleryTileProps) {
   return (
     <ButtonBase
       onClick={onTap}
-      // The viewer's page carries the same tag, so that the picture can fly between them.
-      data-hero-tag={String(index)}
+      // The viewer's page carries the same tag, so that the picture flies between them.
+      data-hero-tag={pictureHeroTag(index)}
       sx={{ display: 'block', width: '100%', height: '100%', overflow: 'hidden' }}
     >
       <NetworkImage

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { ActivityConfig } from '../app/model';
 import { appSettingsProvider } from '../app/app-scope';
 import { useScope } from '../platform/toolkit/dependency-scope';
+import { pushRoute } from '../platform/toolkit/hero-flight';
 import type { RouteSpec } from '../platform/toolkit/navigator-types';
 import { useNavigator } from '../platform/toolkit/navigator';
 import { NavigationService } from './navigation-service';
@@ -34,7 +35,7 @@ export function usePageNavigation(): PageNavigation {
         await service.navigate(target, pushByName(target));
       },
       navigateWithRoute: async (target, route) => {
-        await service.navigate(target, () => void navigator.push(route));
+        await service.navigate(target, () => pushRoute(navigator, route));
       },
     };
   }, [navigator, scope]);

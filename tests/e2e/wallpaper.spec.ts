@@ -76,6 +76,14 @@ async function openPicture(page: Page, index: number): Promise<void> {
   await expect(tile.locator('img, [data-code-point]')).toBeVisible();
   await tile.click();
   await expect(title(page)).toHaveText(gallery.pictures[index]);
+  await flightLanded(page);
+}
+
+/** The picture flies from its tile into the viewer as a view transition; the page takes input once it landed. */
+async function flightLanded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !('activeViewTransition' in document) || document.activeViewTransition === null,
+  );
 }
 
 /** A swipe from right to left, to the next picture. */
@@ -108,6 +116,7 @@ test('the 10th picture, swiped to the 11th, is cropped to the screen and set on 
   const tileSource = await tile.getAttribute('src');
   await page.getByRole('grid').locator('[data-hero-tag="9"]').click();
   await expect(title(page)).toHaveText(gallery.pictures[9]);
+  await flightLanded(page);
   // The viewer draws the picture the grid decoded.
   await expect(shownPicture(page)).toHaveAttribute('src', tileSource!);
 
@@ -129,6 +138,28 @@ test('the 10th picture, swiped to the 11th, is cropped to the screen and set on 
   await page.clock.runFor(1_500);
   await expect(snackBar(page)).toHaveCount(0);
   await expect(title(page)).toHaveText(gallery.pictures[10]);
+});
+
+test('a picture still downloading when the user swipes on is cropped under its own name', async ({
+  page,
+  request,
+}) => {
+  const { folderName, projectOptions } = photoGalleries()[0].source;
+  const slowPicture = gallery.pictures[3];
+  // The picture's bytes come slowly; its download address comes at once.
+  const pathPrefix = `/v0/b/${projectOptions.storageBucket}/o/${folderName}/${slowPicture}?alt=media`;
+  await request.post('/__local/faults', { data: { pathPrefix, delayMs: 5_000 } });
+  try {
+    await page.goto(`/#${gallery.route}`);
+    await page.getByRole('grid').locator('[data-hero-tag="3"]').click();
+    await expect(title(page)).toHaveText(slowPicture);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await swipeToNext(page, gallery.pictures[4]);
+    await expect(page.getByRole('group', { name: 'Crop area' })).toBeVisible({ timeout: 15_000 });
+    await expect(title(page)).toHaveText(slowPicture);
+  } finally {
+    await request.delete('/__local/faults');
+  }
 });
 
 test('a device that refuses gives "😢 Wallpaper could not be applied."', async ({ page }) => {

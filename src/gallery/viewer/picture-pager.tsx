@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { GalleryItem } from '../gallery-item';
+import { type GalleryItem, pictureHeroTag } from '../gallery-item';
 import type { PageController } from './page-controller';
 import { PagerGestures } from './pager-gestures';
 import { nextScaleState, type ScaleStateController } from './scale-state';
@@ -154,6 +154,7 @@ export function PicturePager({
             >
               <ZoomablePage
                 index={index}
+                heroTag={index === current ? pictureHeroTag(index) : undefined}
                 item={items[index]}
                 viewport={viewport}
                 scaleStateController={scaleStateController}

@@ -1,6 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { changeRouteWithHeroFlight } from '../../platform/toolkit/hero-flight';
 import { useNavigator } from '../../platform/toolkit/navigator';
 import { toolbarHeight } from '../../shell/header/header-bar';
 import { topInset } from '../../shell/header/insets';
@@ -52,14 +53,14 @@ export function ViewerAppBar({ leading, title, overBody }: ViewerAppBarProps) {
   );
 }
 
-/** Leaves the viewer. */
-export function ViewerBackButton() {
+/** Leaves the viewer; the picture shown flies back to its tile. */
+export function ViewerBackButton({ heroTag }: { heroTag: string }) {
   const navigator = useNavigator();
   return (
     <IconButton
       color="inherit"
       aria-label="Back"
-      onClick={() => navigator.pop()}
+      onClick={() => changeRouteWithHeroFlight(heroTag, () => navigator.pop())}
       sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
     >
       <ArrowBackIcon />

@@ -8,7 +8,7 @@ import { provideValue, ScopeProvider, useProvided } from '../../platform/toolkit
 import { cssColor } from '../../platform/toolkit/mui-theme';
 import { CircularProgressIndicator } from '../../shell/circular-progress-indicator';
 import { PageFrame, usePageTheme } from '../../shell/page-frame';
-import type { GalleryItem } from '../gallery-item';
+import { type GalleryItem, pictureHeroTag } from '../gallery-item';
 import { CropAndSetButton, CropCancelButton, CropScreen } from '../wallpaper-crop/crop-screen';
 import { CropController } from '../wallpaper-crop/crop-view';
 import { ShareWallpaperButton, SetWallpaperButton } from '../wallpaper-crop/wallpaper-buttons';
@@ -87,11 +87,13 @@ function WallpaperViewerContent({ index, pageController, items }: WallpaperViewe
   const item = items[currentIndex];
 
   if (cropState instanceof WallpaperBytesReady) {
+    // The fetched picture, not the one the pager shows now: a swipe during the fetch moved the pager on.
+    const cropped = items.find((candidate) => candidate.image.equals(cropState.image)) ?? item;
     return (
       <Box sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', minHeight: 0, width: '100%' }}>
-        <ViewerAppBar overBody={false} leading={<CropCancelButton />} title={item.name} />
+        <ViewerAppBar overBody={false} leading={<CropCancelButton />} title={cropped.name} />
         <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
-          <CropScreen bytes={cropState.bytes} image={item.image} controller={cropController} />
+          <CropScreen bytes={cropState.bytes} image={cropState.image} controller={cropController} />
           <CropAndSetButton controller={cropController} />
         </Box>
       </Box>
@@ -112,7 +114,13 @@ function WallpaperViewerContent({ index, pageController, items }: WallpaperViewe
         onPageChanged={setCurrentIndex}
         onTap={() => setOverlayVisible((visible) => !visible)}
       />
-      {overlayVisible && <ViewerAppBar overBody leading={<ViewerBackButton />} title={item.name} />}
+      {overlayVisible && (
+        <ViewerAppBar
+          overBody
+          leading={<ViewerBackButton heroTag={pictureHeroTag(currentIndex)} />}
+          title={item.name}
+        />
+      )}
       {overlayVisible && (
         <Box
           sx={{

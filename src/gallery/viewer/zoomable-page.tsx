@@ -1,15 +1,18 @@
 import { Box } from '@mui/material';
-import { useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { useNetworkImage } from '../../platform/cached-network-image';
 import { CircularProgressIndicator } from '../../shell/circular-progress-indicator';
 import { MaterialIcon } from '../../shell/material-icon';
 import type { GalleryItem } from '../gallery-item';
 import type { ScaleStateController } from './scale-state';
 import type { ElementSize } from './use-element-size';
+import { scaleBounds, type Size } from './zoom-geometry';
 import { ZoomSurface } from './zoom-surface';
 
 export interface ZoomablePageProps {
   readonly index: number;
+  /** Only the page shown is a hero, so that one picture flies between the grid and the viewer. */
+  readonly heroTag: string | undefined;
   readonly item: GalleryItem;
   readonly viewport: ElementSize;
   readonly scaleStateController: ScaleStateController;
@@ -24,7 +27,14 @@ const errorGlyph = 57911;
  * One picture of the pager, drawn from the picture the grid already decoded (the same cached image), and
  * zoomed through a `ZoomSurface` that follows the shared scale state.
  */
-export function ZoomablePage({ index, item, viewport, scaleStateController, onSurface }: ZoomablePageProps) {
+export function ZoomablePage({
+  index,
+  heroTag,
+  item,
+  viewport,
+  scaleStateController,
+  onSurface,
+}: ZoomablePageProps) {
   const state = useNetworkImage(item.image);
   const picture = useRef<HTMLImageElement>(null);
   const decoded = state.status === 'loaded' ? state.image : null;
@@ -43,27 +53,30 @@ export function ZoomablePage({ index, item, viewport, scaleStateController, onSu
   }, [decoded, viewport, scaleStateController, onSurface, index]);
 
   return (
-    // The grid's tile carries the same tag, so that the picture can fly between them.
-    <div data-hero-tag={String(index)} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {decoded !== null ? (
-        <img
-          ref={picture}
-          src={decoded.src}
-          alt={item.name}
-          draggable={false}
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: decoded.width,
-            height: decoded.height,
-            maxWidth: 'none',
-            transformOrigin: '50% 50%',
-            willChange: 'transform',
-          }}
-        />
+        // The hero is the picture's box at the initial scale, so that the tile grows into the picture.
+        <div data-hero-tag={heroTag} style={containedBox(decoded, viewport)}>
+          <img
+            ref={picture}
+            src={decoded.src}
+            alt={item.name}
+            draggable={false}
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              width: decoded.width,
+              height: decoded.height,
+              maxWidth: 'none',
+              transformOrigin: '50% 50%',
+              willChange: 'transform',
+            }}
+          />
+        </div>
       ) : (
         <Box
+          data-hero-tag={heroTag}
           sx={{
             position: 'absolute',
             inset: 0,
@@ -81,4 +94,18 @@ export function ZoomablePage({ index, item, viewport, scaleStateController, onSu
       )}
     </div>
   );
+}
+
+/** Where the whole picture shows, centred, when it is contained in the page. */
+function containedBox(picture: Size, viewport: Size): CSSProperties {
+  const { contained } = scaleBounds(picture, viewport);
+  const width = picture.width * contained;
+  const height = picture.height * contained;
+  return {
+    position: 'absolute',
+    left: (viewport.width - width) / 2,
+    top: (viewport.height - height) / 2,
+    width,
+    height,
+  };
 }

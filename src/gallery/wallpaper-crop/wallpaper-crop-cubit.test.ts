@@ -45,7 +45,7 @@ describe('WallpaperCropCubit.download', () => {
     const { cubit, states } = cubitWith();
     expect(cubit.state).toEqual(new WallpaperViewing());
     await cubit.download(image);
-    expect(states).toEqual([new WallpaperDownloading(), new WallpaperBytesReady(content)]);
+    expect(states).toStrictEqual([new WallpaperDownloading(), new WallpaperBytesReady(content, image)]);
     expect(cache.requested).toEqual([address]);
   });
 
@@ -76,6 +76,33 @@ describe('WallpaperCropCubit.download', () => {
     const { cubit } = cubitWith(failingWith(new TypeError('x is not a function')));
     await expect(cubit.download(image)).rejects.toThrow('x is not a function');
   });
+
+  it.each([
+    ['answers', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new SocketError('No network connection detected'))],
+  ])(
+    'a later press supersedes a fetch still running: whether the earlier one then %s, the later picture stays',
+    async (_case, firstOutcome) => {
+      const later = new CachedNetworkImage(`${address}&later`);
+      let answerFirst!: () => void;
+      const firstAnswered = new Promise<void>((resolve) => (answerFirst = resolve)).then(firstOutcome);
+      const { cubit, states } = cubitWith({
+        getFile: async (url) => {
+          if (url !== address) return new Blob([new Uint8Array([7])]);
+          await firstAnswered;
+          return new Blob([content]);
+        },
+      });
+      const first = cubit.download(image);
+      await cubit.download(later);
+      answerFirst();
+      await first;
+      expect(states).toStrictEqual([
+        new WallpaperDownloading(),
+        new WallpaperBytesReady(new Uint8Array([7]), later),
+      ]);
+    },
+  );
 
   it('publishes nothing once the viewer has closed it', async () => {
     cache.held = true;

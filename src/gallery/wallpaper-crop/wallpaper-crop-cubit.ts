@@ -14,14 +14,20 @@ export class WallpaperViewing extends FieldlessValue {}
 /** A picture is fetched or cropped: the viewer shows a spinner. */
 export class WallpaperDownloading extends FieldlessValue {}
 
-/** The picture file's content is here: the viewer is in crop mode. */
+/**
+ * The picture file's content is here: the viewer is in crop mode. The picture it was fetched for travels with
+ * it, since the pager may have moved on while it was fetched.
+ */
 export class WallpaperBytesReady extends ValueObject {
-  constructor(readonly bytes: Uint8Array) {
+  constructor(
+    readonly bytes: Uint8Array,
+    readonly image: CachedNetworkImage,
+  ) {
     super();
   }
 
   protected get equalityFields(): readonly unknown[] {
-    return [this.bytes];
+    return [this.bytes, this.image];
   }
 }
 
@@ -76,17 +82,23 @@ export function croppedFilePath(directory: string, image: CachedNetworkImage): s
 
 /** Fetches the shown picture through the image file cache, then carries the crop until it is in a file. */
 export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
+  /** Counts the presses of the set button; only the latest one's fetch may end the spinner. */
+  private downloads = 0;
+
   constructor(private readonly env: WallpaperCropEnvironment = platformCropEnvironment()) {
     super(new WallpaperViewing());
   }
 
   async download(image: CachedNetworkImage): Promise<void> {
+    const press = ++this.downloads;
     this.publish(new WallpaperDownloading());
     try {
       const file = await this.env.imageFileCache.getFile(image.url);
-      this.publish(new WallpaperBytesReady(new Uint8Array(await file.arrayBuffer())));
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      if (press === this.downloads) this.publish(new WallpaperBytesReady(bytes, image));
     } catch (error) {
-      this.fail(error, isNetworkFailure(error) ? wallpaperTexts.downloadNetworkFailure : undefined);
+      const message = isNetworkFailure(error) ? wallpaperTexts.downloadNetworkFailure : undefined;
+      this.fail(error, message, press === this.downloads);
     }
   }
 
@@ -117,11 +129,14 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
     }
   }
 
-  /** Ordinary failures end the flow with a message; faults of the program are left to crash reporting. */
-  private fail(error: unknown, message: string = wallpaperTexts.downloadOtherFailure): void {
+  /**
+   * Ordinary failures end the flow with a message, unless a later press has taken the flow over; faults of the
+   * program are left to crash reporting.
+   */
+  private fail(error: unknown, message: string = wallpaperTexts.downloadOtherFailure, current = true): void {
     if (!isNetworkFailure(error) && !isOrdinaryFailure(error)) throw error;
     debugPrint(String(error));
-    this.publish(new WallpaperError(message));
+    if (current) this.publish(new WallpaperError(message));
   }
 
   /** A fetch that ends after the viewer was closed has nobody to tell. */

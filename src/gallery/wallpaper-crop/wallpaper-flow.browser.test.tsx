@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SocketError } from '../../platform/connectivity-errors';
 import type { FakePlatformServices } from '../../platform/fake-services';
+import { croppedFilePath } from './wallpaper-crop-cubit';
 import {
   drag,
   galleryItems,
@@ -135,6 +136,21 @@ describe('setting a wallpaper', () => {
     await waitFor(() => expect(shownPicture().getAttribute('alt')).toBe('wallpaper_006.jpg'));
     expect(title()).toBe('wallpaper_006.jpg');
     expect(services.wallpaperSetter.requests).toEqual([]);
+  });
+
+  it('a picture still being fetched when the user swipes on is cropped and saved under its own name', async () => {
+    await viewerAt(3);
+    services.imageFileCache.held = true;
+    fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    drag(pager(), { x: 300, y: 400 }, { x: 20, y: 400 });
+    await waitFor(() => expect(title()).toBe('wallpaper_005.jpg'));
+    act(() => services.imageFileCache.release());
+    await screen.findByRole('group', { name: 'Crop area' });
+    expect(title()).toBe('wallpaper_004.jpg');
+
+    fireEvent.click(within(await cropAndChoose()).getByText('Home screen'));
+    await waitFor(() => expect(services.wallpaperSetter.requests).toHaveLength(1));
+    expect(services.wallpaperSetter.requests[0].path).toBe(croppedFilePath('/tmp', galleryItems[3].image));
   });
 
   it.each([
