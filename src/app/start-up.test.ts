@@ -81,11 +81,30 @@ describe('AnalyticsSwitch', () => {
     [{}, true],
     [{ FIREBASE_ANALYTICS_ENABLED: false }, false],
     [{ FIREBASE_ANALYTICS_ENABLED: true }, true],
+    [{ FIREBASE_ANALYTICS_ENABLED: 'false' }, true],
+    [{ FIREBASE_ANALYTICS_ENABLED: 0 }, true],
+    [{ FIREBASE_ANALYTICS_ENABLED: ['false'] }, true],
   ])('with stored values %j is enabled: %s', async (values, expected) => {
     installPlatformServices(createFakePlatformServices({ preferenceValues: values }));
     const analyticsSwitch = new AnalyticsSwitch();
     expect(analyticsSwitch.enabled).toBe(true);
     await flush();
     expect(analyticsSwitch.enabled).toBe(expected);
+  });
+
+  it('stays enabled, and leaves no failure unhandled, when the preference store fails to load', async () => {
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      const failing = Promise.reject(new Error('storage unavailable'));
+      const analyticsSwitch = new AnalyticsSwitch(failing);
+      await flush();
+      await flush();
+      expect(analyticsSwitch.enabled).toBe(true);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', record);
+    }
   });
 });
