@@ -6,6 +6,7 @@ import { installPlatformServices } from '../platform/services';
 import { setPlatformLogSink } from '../platform/toolkit/diagnostics';
 import { AnalyticsSwitch } from '../reporting/analytics-switch';
 import { NavigationService } from '../shell/navigation-service';
+import { type AppInfo, createAppInfoForTest } from './app-info';
 import { startApp, type StartUpHost } from './start-up';
 
 const settings = readGeneratedAppSettings();
@@ -13,9 +14,12 @@ const settings = readGeneratedAppSettings();
 let services: FakePlatformServices;
 let mounted: ReactElement[];
 let logLines: string[];
-const host: StartUpHost = { mount: (root) => void mounted.push(root), screenBuilders: {} };
+let appInfo: AppInfo;
+let host: StartUpHost;
 
 beforeEach(() => {
+  appInfo = createAppInfoForTest();
+  host = { mount: (root) => void mounted.push(root), screenBuilders: {}, appInfo };
   services = createFakePlatformServices();
   installPlatformServices(services);
   mounted = [];
@@ -54,6 +58,22 @@ describe('startApp', () => {
         },
       },
     ]);
+  });
+
+  it('gives AppInfo the consent settings once, before the root is mounted', async () => {
+    let assignedAtMount = false;
+    host = {
+      ...host,
+      mount: (root) => {
+        assignedAtMount = appInfo.consentSettings === settings.consentSettings;
+        mounted.push(root);
+      },
+    };
+    await startApp(settings, host);
+    expect(assignedAtMount).toBe(true);
+    expect(() => {
+      appInfo.consentSettings = settings.consentSettings;
+    }).toThrow("Field 'consentSettings' has already been initialized.");
   });
 
   it('adds the analytics switch to the navigation listeners once the cloud app is initialised', async () => {
