@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import {
-  WallpaperBytesReady,
-  WallpaperDownloading,
-  WallpaperViewing,
-} from '../src/gallery/wallpaper-crop/wallpaper-crop-cubit';
+import { IconGlyph } from '../src/app/model';
 import { GalleryLoadMoreFailed, GalleryRefreshFailed } from '../src/gallery/gallery-state';
+import { WallpaperDownloading, WallpaperViewing } from '../src/gallery/wallpaper-crop/wallpaper-crop-cubit';
+
+const glyph = (codePoint: number) => new IconGlyph({ codePoint, fontFamily: 'FontAwesome5_Solid' });
 
 describe('comparing records in tests', () => {
   it('tells records of different classes apart, even with the same fields', () => {
@@ -17,12 +16,9 @@ describe('comparing records in tests', () => {
   });
 
   it('compares records of one class by their equality fields', () => {
-    expect(new WallpaperBytesReady(new Uint8Array([1, 2]))).toEqual(
-      new WallpaperBytesReady(new Uint8Array([1, 2])),
-    );
-    expect(new WallpaperBytesReady(new Uint8Array([1, 2]))).not.toEqual(
-      new WallpaperBytesReady(new Uint8Array([1, 3])),
-    );
+    expect(glyph(61441)).toEqual(glyph(61441));
+    expect(glyph(61441)).not.toEqual(glyph(62210));
+    expect(new WallpaperViewing()).toStrictEqual(new WallpaperViewing());
   });
 
   it('leaves a shape check against a plain object to the matcher', () => {
@@ -31,8 +27,8 @@ describe('comparing records in tests', () => {
 
   it('still lets asymmetric matchers stand for a record or its fields', () => {
     expect(new WallpaperViewing()).toEqual(expect.any(WallpaperViewing));
-    expect(new WallpaperBytesReady(new Uint8Array([1]))).toEqual(
-      new WallpaperBytesReady(expect.any(Uint8Array)),
+    expect(glyph(61441)).toEqual(
+      new IconGlyph({ codePoint: expect.any(Number), fontFamily: 'FontAwesome5_Solid' }),
     );
   });
 });
