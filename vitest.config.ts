@@ -12,14 +12,16 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'emulator/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'emulator/**/*.test.ts', 'scripts/**/*.test.ts', 'tests/*.test.ts'],
+          setupFiles: ['tests/node-setup.ts'],
         },
       },
       {
         extends: true,
         test: {
           name: 'browser',
-          include: ['src/**/*.browser.test.tsx'],
+          // The record comparison is checked in both environments.
+          include: ['src/**/*.browser.test.tsx', 'tests/record-equality.test.ts'],
           setupFiles: ['tests/browser-setup.ts'],
           browser: {
             enabled: true,

@@ -1,5 +1,8 @@
 import { configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, expect } from 'vitest';
+import { recordEquality } from './record-equality';
+
+expect.addEqualityTesters([recordEquality]);
 
 // Screens decode pictures and run transitions; a loaded machine needs more than the default second for them.
 configure({ asyncUtilTimeout: 5000 });

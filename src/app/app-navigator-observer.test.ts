@@ -51,4 +51,14 @@ describe('AppNavigatorObserver', () => {
     observer.didPop(route(undefined), gallery);
     expect(navigate.mock.calls[0][0]).toBe(registry[1].page);
   });
+
+  it('sends a page named by an entered address through the service, and leaves an unknown route to the navigator', () => {
+    const { observer, navigate } = observe();
+    const open = vi.fn();
+    expect(observer.openEnteredAddress('/gallery_1', open)).toBe(true);
+    expect(navigate.mock.calls).toEqual([[registry[1].page, open]]);
+    expect(observer.openEnteredAddress('/nowhere', open)).toBe(false);
+    expect(navigate).toHaveBeenCalledOnce();
+    expect(open).not.toHaveBeenCalled();
+  });
 });

@@ -2,7 +2,10 @@ import type { NavigatorObserver, NavigatorRoute } from '../platform/toolkit/navi
 import { NavigationService } from '../shell/navigation-service';
 import type { ActivityConfig, PageItemSet } from './model';
 
-/** Reports back navigation to the navigation service, so it is counted and may be intercepted like any other. */
+/**
+ * Reports back navigation to the navigation service, so it is counted and may be intercepted like any other, and
+ * sends a page named by an address the user entered through the service as a tap would.
+ */
 export class AppNavigatorObserver implements NavigatorObserver {
   readonly pagesByRoute: ReadonlyMap<string, ActivityConfig>;
   currentRouteName: string | undefined = undefined;
@@ -16,6 +19,14 @@ export class AppNavigatorObserver implements NavigatorObserver {
 
   didPush(route: NavigatorRoute, _previousRoute: NavigatorRoute | undefined): void {
     if (route.name !== undefined) this.currentRouteName = route.name;
+  }
+
+  /** A route the registry does not know is left to the navigator: there is no page to report. */
+  openEnteredAddress(name: string, open: () => void): boolean {
+    const page = this.pagesByRoute.get(name);
+    if (page === undefined) return false;
+    void this.navigationService.navigate(page, open);
+    return true;
   }
 
   didPop(route: NavigatorRoute, previousRoute: NavigatorRoute | undefined): void {

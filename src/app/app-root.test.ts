@@ -1,6 +1,8 @@
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { readGeneratedAppSettings } from '../generated-settings';
 import { buildRouteTable } from './app-root';
+import type { PageItemSet } from './model';
 
 describe('route table', () => {
   const settings = readGeneratedAppSettings();
@@ -19,5 +21,8 @@ describe('route table', () => {
     });
     const replaced = buildRouteTable([first, duplicate]);
     expect(replaced.size).toBe(1);
+    // The route builder draws the screen of the entry it was built from.
+    const screen = replaced.get(first.page.route)!() as ReactElement<{ set: PageItemSet }>;
+    expect(screen.props.set).toBe(duplicate);
   });
 });

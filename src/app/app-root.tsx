@@ -11,7 +11,6 @@ import { toMuiTheme } from '../platform/toolkit/mui-theme';
 import { AppNavigator } from '../platform/toolkit/navigator';
 import type { NavigatorController, RouteTable } from '../platform/toolkit/navigator-types';
 import { RouteObserver } from '../platform/toolkit/route-observer';
-import { AppInfo } from './app-info';
 import { AppNavigatorObserver } from './app-navigator-observer';
 import { appSettingsProvider } from './app-scope';
 import type { AppSettings, PageItemSet } from './model';
@@ -19,12 +18,15 @@ import { isRightToLeft, localeTag, parseLocale, supportedLocales } from './suppo
 
 export const routeObserverProvider = defineProvider<RouteObserver>('RouteObserver');
 
-/** The root that start-up mounts: the app-wide providers around the app shell. */
+/**
+ * The root that start-up mounts: the app-wide providers around the app shell. Start-up has given `AppInfo` the
+ * settings' consent settings before; a render may run more than once, so the root assigns nothing itself.
+ */
 export function AppRoot({ settings }: { settings: AppSettings }) {
-  const [state] = useState(() => {
-    AppInfo.consentSettings = settings.consentSettings;
-    return { navigatorKey: createRef<NavigatorController>(), routeObserver: new RouteObserver() };
-  });
+  const [state] = useState(() => ({
+    navigatorKey: createRef<NavigatorController>(),
+    routeObserver: new RouteObserver(),
+  }));
   const providers = useMemo(
     () => [
       provideValue(appSettingsProvider, settings),

@@ -6,6 +6,7 @@ import { installPlatformServices } from '../platform/services';
 import { setPlatformLogSink } from '../platform/toolkit/diagnostics';
 import { AnalyticsSwitch } from '../reporting/analytics-switch';
 import { NavigationService } from '../shell/navigation-service';
+import { type AppInfo, createAppInfoForTest } from './app-info';
 import { startApp, type StartUpHost } from './start-up';
 
 const settings = readGeneratedAppSettings();
@@ -13,9 +14,12 @@ const settings = readGeneratedAppSettings();
 let services: FakePlatformServices;
 let mounted: ReactElement[];
 let logLines: string[];
-const host: StartUpHost = { mount: (root) => void mounted.push(root), screenBuilders: {} };
+let appInfo: AppInfo;
+let host: StartUpHost;
 
 beforeEach(() => {
+  appInfo = createAppInfoForTest();
+  host = { mount: (root) => void mounted.push(root), screenBuilders: {}, appInfo };
   services = createFakePlatformServices();
   installPlatformServices(services);
   mounted = [];
@@ -56,6 +60,22 @@ describe('startApp', () => {
     ]);
   });
 
+  it('gives AppInfo the consent settings once, before the root is mounted', async () => {
+    let assignedAtMount = false;
+    host = {
+      ...host,
+      mount: (root) => {
+        assignedAtMount = appInfo.consentSettings === settings.consentSettings;
+        mounted.push(root);
+      },
+    };
+    await startApp(settings, host);
+    expect(assignedAtMount).toBe(true);
+    expect(() => {
+      appInfo.consentSettings = settings.consentSettings;
+    }).toThrow("Field 'consentSettings' has already been initialized.");
+  });
+
   it('adds the analytics switch to the navigation listeners once the cloud app is initialised', async () => {
     await startApp(settings, host);
     await flush();
@@ -81,11 +101,30 @@ describe('AnalyticsSwitch', () => {
     [{}, true],
     [{ FIREBASE_ANALYTICS_ENABLED: false }, false],
     [{ FIREBASE_ANALYTICS_ENABLED: true }, true],
+    [{ FIREBASE_ANALYTICS_ENABLED: 'false' }, true],
+    [{ FIREBASE_ANALYTICS_ENABLED: 0 }, true],
+    [{ FIREBASE_ANALYTICS_ENABLED: ['false'] }, true],
   ])('with stored values %j is enabled: %s', async (values, expected) => {
     installPlatformServices(createFakePlatformServices({ preferenceValues: values }));
     const analyticsSwitch = new AnalyticsSwitch();
     expect(analyticsSwitch.enabled).toBe(true);
     await flush();
     expect(analyticsSwitch.enabled).toBe(expected);
+  });
+
+  it('stays enabled, and leaves no failure unhandled, when the preference store fails to load', async () => {
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      const failing = Promise.reject(new Error('storage unavailable'));
+      const analyticsSwitch = new AnalyticsSwitch(failing);
+      await flush();
+      await flush();
+      expect(analyticsSwitch.enabled).toBe(true);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', record);
+    }
   });
 });

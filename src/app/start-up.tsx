@@ -8,6 +8,7 @@ import { logAppLaunch } from '../reporting/launch-analytics';
 import { appLanguageServiceProvider } from '../shell/language/app-language-providers';
 import type { AppLanguageService } from '../shell/language/app-language-repository';
 import { NavigationService } from '../shell/navigation-service';
+import { AppInfo } from './app-info';
 import { AppRoot } from './app-root';
 import { buildSettings } from './build-settings';
 import type { AppSettings } from './model';
@@ -17,6 +18,8 @@ import { pageScreenBuildersProvider, type PageScreenBuilders } from './page-scre
 export interface StartUpHost {
   mount(root: ReactElement): void;
   readonly screenBuilders: PageScreenBuilders;
+  /** The holder of the consent settings: the process-wide one unless a test gives its own. */
+  readonly appInfo?: AppInfo;
 }
 
 /** Starts crash reporting around the rest of start-up, then configures its scope. */
@@ -48,6 +51,8 @@ export function launchApp(settings: AppSettings, host: StartUpHost): void {
     });
   // The configuration's language service, when it has one, is the shell's kind of service.
   const languageService = settings.languageService as AppLanguageService | null;
+  // Once, here: the root's render may run again (strict mode, a render React discards) and must not assign.
+  (host.appInfo ?? AppInfo).consentSettings = settings.consentSettings;
   host.mount(
     <ScopeProvider
       providers={[

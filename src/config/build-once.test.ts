@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ActivityConfig } from '../app/model';
 
 // Every generated value goes through `lazy`; recording what each builder returns shows what was built, and
 // how often.
@@ -19,10 +18,21 @@ vi.mock('../platform/toolkit/lazy', () => ({
   },
 }));
 
-const config = await import('./index');
+type Configuration = typeof import('./index');
+
+/**
+ * A configuration of its own for each test, with nothing of it built yet, so that no test depends on another;
+ * `isPage` knows the page records of that copy.
+ */
+async function freshConfiguration(): Promise<Configuration & { isPage: (value: unknown) => boolean }> {
+  vi.resetModules();
+  built.length = 0;
+  const [config, { ActivityConfig }] = await Promise.all([import('./index'), import('../app/model')]);
+  return { ...config, isPage: (value) => value instanceof ActivityConfig };
+}
 
 /** The eight top-level values, read in start-up's order. */
-const readTopLevelValues = () =>
+const readTopLevelValues = (config: Configuration) =>
   [
     config.pageItemRegistry,
     config.baseTheme,
@@ -35,16 +45,17 @@ const readTopLevelValues = () =>
   ].map((read) => read());
 
 describe('building the configuration', () => {
-  it('builds every page once when the registry is read first, and nothing again on later reads', () => {
+  it('builds every page once when the registry is read first, and nothing again on later reads', async () => {
+    const config = await freshConfiguration();
     const registry = config.pageItemRegistry();
-    const pages = built.filter((value) => value instanceof ActivityConfig);
+    const pages = built.filter(config.isPage);
     expect(pages).toHaveLength(183);
     expect(new Set(pages)).toEqual(new Set(registry.map((set) => set.page)));
 
     const countAfterRegistry = built.length;
-    const values = readTopLevelValues();
+    const values = readTopLevelValues(config);
     const newlyBuilt = built.slice(countAfterRegistry);
-    expect(newlyBuilt.some((value) => value instanceof ActivityConfig)).toBe(false);
+    expect(newlyBuilt.some(config.isPage)).toBe(false);
     expect(newlyBuilt.map((value) => value?.constructor.name)).toEqual([
       'Array',
       'Array',
@@ -54,12 +65,14 @@ describe('building the configuration', () => {
       'Array',
     ]);
 
-    const again = readTopLevelValues();
+    const again = readTopLevelValues(config);
     again.forEach((value, index) => expect(value).toBe(values[index]));
     expect(built).toHaveLength(countAfterRegistry + newlyBuilt.length);
   });
 
-  it('builds the base theme and the dark scheme once, before any page theme, and shares them', () => {
+  it('builds the base theme and the dark scheme once, before any page theme, and shares them', async () => {
+    const config = await freshConfiguration();
+    config.pageItemRegistry();
     const themes = built.filter((value) => value?.constructor.name === 'ToolkitTheme');
     const base = config.baseTheme();
     expect(themes[0]).toBe(base);
@@ -72,7 +85,8 @@ describe('building the configuration', () => {
 });
 
 describe('service settings', () => {
-  it('holds one unit of each ad kind, none of the fourth, and enabled usage reports', () => {
+  it('holds one unit of each ad kind, none of the fourth, and enabled usage reports', async () => {
+    const config = await freshConfiguration();
     expect(config.bannerAdUnits()).toHaveLength(1);
     expect(config.interstitialAdUnits()).toHaveLength(1);
     expect(config.nativeAdUnits()).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { sharedPreferences } from '../platform/preferences';
+import { type PreferenceStore, sharedPreferences } from '../platform/preferences';
 import type { NavigationListener } from '../shell/navigation-service';
 
 const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
@@ -15,9 +15,13 @@ export class AnalyticsSwitch implements NavigationListener {
   enabled = true;
 
   constructor(preferences = sharedPreferences()) {
-    void preferences.then((store) => {
-      this.enabled = store.getBool(analyticsEnabledKey) ?? true;
-    });
+    // A store that fails to load leaves the switch as it is, as one that never answers does.
+    preferences.then(
+      (store) => {
+        this.enabled = storedChoice(store) ?? true;
+      },
+      () => {},
+    );
   }
 
   async interceptNavigation(): Promise<boolean> {
@@ -25,4 +29,14 @@ export class AnalyticsSwitch implements NavigationListener {
   }
 
   onNavigated(): void {}
+}
+
+/** The stored truth value; a value of another type (written by someone else) counts as none. */
+function storedChoice(store: PreferenceStore): boolean | undefined {
+  try {
+    return store.getBool(analyticsEnabledKey);
+  } catch {
+    // The store refuses to read a value of another type as a truth value.
+    return undefined;
+  }
 }

@@ -33,3 +33,26 @@ test('the address names the top page, and an unknown route gets a plain not-foun
   await page.goto('/#/nowhere_at_all');
   await expect(page.getByText('Page not found')).toBeVisible();
 });
+
+test('an address typed by the user opens its page as a tap would, and back returns', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await request.delete('/__local/analytics');
+  await page.goto('/#/about');
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  const navigations = async () =>
+    ((await (await request.get('/__local/analytics')).json()) as ReceivedEvent[]).filter(
+      (event) => event.name === 'v3-navigation',
+    );
+  await expect.poll(navigations).toHaveLength(1);
+  expect((await navigations())[0].params).toEqual({ to: 'AboutActivityConfig' });
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'About page' })).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/dashboard_1627339563_8047526363$/);
+  // Back is reported with the page left; nothing is opened again.
+  await expect.poll(navigations).toHaveLength(2);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type HistoryPort, HistorySync, initialRouteNames, routeNameOfHash } from './history-sync';
 import { NavigatorStack } from './navigator-stack';
-import type { NavigatorRoute } from './navigator-types';
+import type { NavigatorObserver, NavigatorRoute } from './navigator-types';
 
 /** A session history as a browser keeps it: traversals land later, each with one popstate. */
 class FakeHistory implements HistoryPort {
@@ -74,7 +74,7 @@ const routeTable = new Map([
   ['/gallery', () => 'gallery'],
 ]);
 
-function setUp(url = '#') {
+function setUp(url = '#', ...moreObservers: NavigatorObserver[]) {
   const history = new FakeHistory(url);
   const pops: string[] = [];
   const stack = new NavigatorStack({
@@ -84,6 +84,7 @@ function setUp(url = '#') {
         didPush: () => {},
         didPop: (route: NavigatorRoute) => pops.push(route.name ?? route.kind),
       },
+      ...moreObservers,
     ],
     notFound: () => 'not found',
     initialNames: initialRouteNames('/home', url),
@@ -186,6 +187,38 @@ describe('HistorySync', () => {
     expect(names()).toEqual(['/home', '/about']);
     history.press(-1);
     expect(names()).toEqual(['/home']);
+  });
+
+  it('lets an observer open the route of a typed address, later, and asks none on back or forward', () => {
+    const entered: { name: string; open: () => void }[] = [];
+    const gatekeeper: NavigatorObserver = {
+      didPush: () => {},
+      didPop: () => {},
+      openEnteredAddress: (name, open) => entered.push({ name, open }) > 0,
+    };
+    const { history, names } = setUp('#', gatekeeper);
+    history.type('#/about');
+    expect(entered.map((entry) => entry.name)).toEqual(['/about']);
+    expect(names()).toEqual(['/home']);
+    entered[0].open();
+    history.settle();
+    expect(names()).toEqual(['/home', '/about']);
+    expect(history.addresses).toEqual(['#/home', '[#/about]']);
+    history.press(-1);
+    history.press(1);
+    expect(names()).toEqual(['/home']);
+    expect(entered).toHaveLength(1);
+  });
+
+  it('opens a typed address itself when no observer takes it over', () => {
+    const declining: NavigatorObserver = {
+      didPush: () => {},
+      didPop: () => {},
+      openEnteredAddress: () => false,
+    };
+    const { history, names } = setUp('#', declining);
+    history.type('#/gallery');
+    expect(names()).toEqual(['/home', '/gallery']);
   });
 
   it('stops following the stack once disposed', () => {

@@ -110,12 +110,13 @@ export class HistorySync {
       else this.sync();
       return;
     }
-    // An address typed by hand (or an entry of an earlier visit): open the route it names on top.
+    // An address typed by hand (or an entry of an earlier visit): the route it names opens on top, the way the
+    // app opens any page; until it does, the entry the browser made for the address stays unlabelled.
     this.browserIndex = this.stack.entries.length;
     this.entryRoutes[this.browserIndex] = undefined;
     const name = routeNameOfHash(this.history.hash);
     if (name === undefined) this.sync();
-    else void this.stack.pushNamed(name);
+    else this.stack.openEnteredAddress(name);
   }
 
   private sync(): void {

@@ -97,6 +97,13 @@ export class NavigatorStack implements NavigatorController {
     return this.push(this.named(name) as RouteSpec<T>);
   }
 
+  /** Opens the route an address entered by the user names, unless an observer takes the opening over. */
+  openEnteredAddress(name: string): void {
+    const open = () => void this.pushNamed(name);
+    for (const observer of this.observers) if (observer.openEnteredAddress?.(name, open)) return;
+    open();
+  }
+
   pop(result?: unknown): void {
     this.start();
     if (!this.canPop()) return;

@@ -25,6 +25,11 @@ export interface NavigatorRoute {
 export interface NavigatorObserver {
   didPush(route: NavigatorRoute, previousRoute: NavigatorRoute | undefined): void;
   didPop(route: NavigatorRoute, previousRoute: NavigatorRoute | undefined): void;
+  /**
+   * The user entered an address that names the route `name`. Answers true when the observer takes the opening
+   * over: it then runs `open` itself, at most once, maybe later. Answering false leaves it to the navigator.
+   */
+  openEnteredAddress?(name: string, open: () => void): boolean;
 }
 
 export interface NavigatorController {

@@ -1,0 +1,4 @@
+import { expect } from 'vitest';
+import { recordEquality } from './record-equality';
+
+expect.addEqualityTesters([recordEquality]);
