@@ -44,7 +44,8 @@ const readTopLevelValues = (config: Configuration) =>
     config.otherAdUnits,
   ].map((read) => read());
 
-describe('building the configuration', () => {
+// Each test imports the whole configuration afresh, which a loaded machine can take seconds to transform.
+describe('building the configuration', { timeout: 30_000 }, () => {
   it('builds every page once when the registry is read first, and nothing again on later reads', async () => {
     const config = await freshConfiguration();
     const registry = config.pageItemRegistry();
