@@ -71,10 +71,27 @@ function typographyOf(textTheme: TextTheme): Record<string, CSSProperties> {
 }
 
 /**
+ * The fill of a raised surface in `color`. A dark theme that asks for it lays its elevation overlay (a white
+ * veil that grows with the elevation) on surfaces in the scheme's surface colour only: every other colour,
+ * such as a bar's or a drawer's, shows exactly as given. MUI would veil every raised surface of a dark theme.
+ */
+export function surfaceFill(theme: ToolkitTheme, color: Color): CSSProperties {
+  const veiled = theme.applyElevationOverlayColor && opaque(color) === opaque(theme.colorScheme.surface);
+  return { backgroundColor: cssColor(color), backgroundImage: veiled ? 'var(--Paper-overlay)' : 'none' };
+}
+
+function opaque(color: Color): Color {
+  return color & 0xffffff;
+}
+
+/** The toolkit's bars are this high at every screen width and orientation. */
+export const toolbarHeight = 56;
+
+/**
  * The MUI theme of a toolkit theme: the colour scheme as the palette, the text theme as the typography
  * variants (unset roles keep MUI's defaults, which are the 2018 material type scale), the bar style on app
- * bars and the icon style as the default icon size. The surface style stays on the toolkit theme: cards and
- * tiles here draw their own colour and outline.
+ * bars, 56-high toolbars and the icon style as the default icon size. The surface style stays on the toolkit
+ * theme: cards and tiles here draw their own colour and outline.
  */
 export function toMuiTheme(theme: ToolkitTheme, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
   const scheme = theme.colorScheme;
@@ -102,13 +119,16 @@ export function toMuiTheme(theme: ToolkitTheme, direction: 'ltr' | 'rtl' = 'ltr'
       divider: cssColor(theme.dividerColor),
     },
     typography: { fontFamily: fallbackFonts, ...typographyOf(theme.textTheme) },
+    // Without MUI's breakpoint rules, which make a toolbar 64 high from 600 wide and 48 in landscape.
+    mixins: { toolbar: { minHeight: toolbarHeight } },
     components: {
+      MuiPaper: { styleOverrides: { root: surfaceFill(theme, theme.cardColor) } },
       MuiAppBar: {
         styleOverrides: {
-          root: { backgroundColor: cssColor(barBackground), color: cssColor(barForeground) },
+          root: { ...surfaceFill(theme, barBackground), color: cssColor(barForeground) },
         },
       },
-      MuiDialog: { styleOverrides: { paper: { backgroundColor: cssColor(theme.dialogBackgroundColor) } } },
+      MuiDialog: { styleOverrides: { paper: surfaceFill(theme, theme.dialogBackgroundColor) } },
       MuiSvgIcon:
         theme.iconStyle.size === null
           ? {}
