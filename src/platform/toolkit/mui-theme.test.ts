@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cssColor, cssTextStyle, surfaceFill, toMuiTheme } from './mui-theme';
-import { BarStyle, ColorScheme, TextStyle, TextTheme, ToolkitTheme } from './theme-model';
+import { BarStyle, ColorScheme, DividerStyle, TextStyle, TextTheme, ToolkitTheme } from './theme-model';
 
 const scheme = ColorScheme.fromColors(
   'dark',
@@ -76,5 +76,17 @@ describe('toMuiTheme', () => {
 
   it('keeps toolbars 56 high at every width and orientation', () => {
     expect(toMuiTheme(darkTheme).mixins.toolbar).toStrictEqual({ minHeight: 56 });
+  });
+
+  it("draws dividers by the theme's divider style, and leaves MUI's when it has none", () => {
+    const styled = darkTheme.copyWith({
+      dividerStyle: new DividerStyle({ color: 0x3dffffff, thickness: 0.75, space: 15 }),
+    });
+    expect(toMuiTheme(styled).components?.MuiDivider?.styleOverrides?.root).toStrictEqual({
+      borderColor: 'rgba(255, 255, 255, 0.239)',
+      '&:not(.MuiDivider-vertical)': { borderBottomWidth: '0.75px', marginBlock: '7.125px' },
+      '&.MuiDivider-vertical': { borderRightWidth: '0.75px', marginInline: '7.125px' },
+    });
+    expect(toMuiTheme(darkTheme).components?.MuiDivider).toStrictEqual({});
   });
 });

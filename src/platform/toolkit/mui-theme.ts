@@ -3,11 +3,12 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/lato/700.css';
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type CSSObject, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import {
   colorAlpha,
   type Color,
+  type DividerStyle,
   type IconStyle,
   type TextStyle,
   type TextTheme,
@@ -84,6 +85,16 @@ function opaque(color: Color): Color {
   return color & 0xffffff;
 }
 
+/** A divider's line in the style's colour and thickness, centred in the style's room across it. */
+function dividerCss({ color, thickness, space }: DividerStyle): CSSObject {
+  const margin = `${Math.max(0, space - thickness) / 2}px`;
+  return {
+    borderColor: cssColor(color),
+    '&:not(.MuiDivider-vertical)': { borderBottomWidth: `${thickness}px`, marginBlock: margin },
+    '&.MuiDivider-vertical': { borderRightWidth: `${thickness}px`, marginInline: margin },
+  };
+}
+
 /** The toolkit's bars are this high at every screen width and orientation. */
 export const toolbarHeight = 56;
 
@@ -129,6 +140,8 @@ export function toMuiTheme(theme: ToolkitTheme, direction: 'ltr' | 'rtl' = 'ltr'
         },
       },
       MuiDialog: { styleOverrides: { paper: surfaceFill(theme, theme.dialogBackgroundColor) } },
+      MuiDivider:
+        theme.dividerStyle === null ? {} : { styleOverrides: { root: dividerCss(theme.dividerStyle) } },
       MuiSvgIcon:
         theme.iconStyle.size === null
           ? {}
