@@ -30,6 +30,18 @@ async function brightnessIn(page: Page, box: Box): Promise<number> {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
+/** Waits until the animations that end (the routes' entrances) have ended. */
+async function entrancesDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
 for (const viewport of viewports) {
   test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
     test.use({ viewport });
@@ -67,6 +79,7 @@ for (const viewport of viewports) {
         page.getByRole('button', { name: 'SET AS WALLPAPER' }),
       ];
       await expect(underneath[3]).toBeVisible();
+      await entrancesDone(page);
       // Measured before the chooser opens: under it, the viewer is hidden from assistive technology.
       const boxes = await Promise.all(underneath.map(boxOf));
       const before = await Promise.all(boxes.map((box) => brightnessIn(page, box)));
@@ -75,6 +88,7 @@ for (const viewport of viewports) {
       await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
       const chooser = page.getByRole('dialog');
       await expect(chooser.getByText('Set wallpaper')).toBeVisible();
+      await entrancesDone(page);
       await page.screenshot({ path: test.info().outputPath('chooser.png') });
       const after = await Promise.all(boxes.map((box) => brightnessIn(page, box)));
       after.forEach((value, index) => expect(value).toBeLessThan(before[index] * 0.6));
