@@ -74,6 +74,12 @@ describe('toMuiTheme', () => {
     });
   });
 
+  it('lays no veil on snack bars, which are drawn in the colours they are given', () => {
+    expect(toMuiTheme(darkTheme).components?.MuiSnackbarContent?.styleOverrides?.root).toStrictEqual({
+      backgroundImage: 'none',
+    });
+  });
+
   it('keeps toolbars 56 high at every width and orientation', () => {
     expect(toMuiTheme(darkTheme).mixins.toolbar).toStrictEqual({ minHeight: 56 });
   });

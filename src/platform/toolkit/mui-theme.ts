@@ -140,6 +140,8 @@ export function toMuiTheme(theme: ToolkitTheme, direction: 'ltr' | 'rtl' = 'ltr'
         },
       },
       MuiDialog: { styleOverrides: { paper: surfaceFill(theme, theme.dialogBackgroundColor) } },
+      // Snack bars are drawn in the colour pairs they are given, or in MUI's own, never in the surface colour.
+      MuiSnackbarContent: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiDivider:
         theme.dividerStyle === null ? {} : { styleOverrides: { root: dividerCss(theme.dividerStyle) } },
       MuiSvgIcon:
