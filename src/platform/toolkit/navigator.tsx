@@ -51,8 +51,8 @@ const enterDuration = 150;
  * The app's navigator: a stack of routes drawn one above the other. Pages below the top page stay mounted
  * with their state and are hidden; dialogs, popups and sheets are drawn over the page below with a scrim.
  * Each route is a layer of its own, painted above every route under it in push order, whatever its content
- * raises within itself. Only the top route takes input. The address bar follows the top named route, and the browser's and the
- * phone's back buttons pop.
+ * raises within itself. Only the top route takes input. The address bar follows the top named route, and the
+ * browser's and the phone's back buttons pop.
  */
 export function AppNavigator({
   routeTable,
