@@ -3,6 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import { createContext, type ReactNode, useContext } from 'react';
 import type { ActivityConfig, NavigationDrawerConfig } from '../app/model';
 import { toMuiTheme } from '../platform/toolkit/mui-theme';
+import { useRoutePortalHost, withPortalHost } from '../platform/toolkit/route-portals';
 import type { ToolkitTheme } from '../platform/toolkit/theme-model';
 import { backgroundDecoration } from './background-decoration';
 import { DrawerHost } from './drawer/drawer-host';
@@ -18,10 +19,13 @@ export function usePageTheme(): ToolkitTheme {
   return theme;
 }
 
-/** Puts `theme` in force for everything below: as the configured theme and as the drawing theme. */
+/**
+ * Puts `theme` in force for everything below: as the configured theme and as the drawing theme, whose
+ * portalled parts stay in the caller's route.
+ */
 export function PageThemeScope({ theme, children }: { theme: ToolkitTheme; children: ReactNode }) {
   const direction = useTheme().direction;
-  const muiTheme = muiThemeOf(theme, direction);
+  const muiTheme = withPortalHost(muiThemeOf(theme, direction), useRoutePortalHost());
   return (
     <PageThemeContext.Provider value={theme}>
       <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>

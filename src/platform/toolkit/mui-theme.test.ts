@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cssColor, cssTextStyle, toMuiTheme } from './mui-theme';
-import { BarStyle, ColorScheme, TextStyle, TextTheme, ToolkitTheme } from './theme-model';
+import { cssColor, cssTextStyle, surfaceFill, toMuiTheme } from './mui-theme';
+import { BarStyle, ColorScheme, DividerStyle, TextStyle, TextTheme, ToolkitTheme } from './theme-model';
 
 const scheme = ColorScheme.fromColors(
   'dark',
@@ -50,5 +50,49 @@ describe('toMuiTheme', () => {
   it('writes only the values a text style sets', () => {
     expect(cssTextStyle(new TextStyle({ fontSize: 0 }))).toEqual({ fontSize: '0px' });
     expect(cssTextStyle(new TextStyle({ fontFamily: 'Lato' })).fontFamily).toMatch(/^"Lato", /);
+  });
+
+  const darkTheme = ToolkitTheme.fromColorScheme(scheme);
+  const lightTheme = ToolkitTheme.fromColorScheme(
+    ColorScheme.fromColors('light', [...Array(10).fill(0xffffffff), 0xff45443e, 0xff000000]),
+  );
+  it.each([
+    ['a dark theme, the surface colour', darkTheme, 0xff45443e, 'var(--Paper-overlay)'],
+    ['a dark theme, the surface colour translucent', darkTheme, 0x8045443e, 'var(--Paper-overlay)'],
+    ['a dark theme, a bar in black', darkTheme, 0xff000000, 'none'],
+    [
+      'a dark theme that asks for none, the surface colour',
+      darkTheme.copyWith({ applyElevationOverlayColor: false }),
+      0xff45443e,
+      'none',
+    ],
+    ['a light theme, the surface colour', lightTheme, 0xff45443e, 'none'],
+  ])('veils a raised surface only in the surface colour of a dark theme: %s', (_, theme, color, veil) => {
+    expect(surfaceFill(theme, color)).toStrictEqual({
+      backgroundColor: cssColor(color),
+      backgroundImage: veil,
+    });
+  });
+
+  it('lays no veil on snack bars, which are drawn in the colours they are given', () => {
+    expect(toMuiTheme(darkTheme).components?.MuiSnackbarContent?.styleOverrides?.root).toStrictEqual({
+      backgroundImage: 'none',
+    });
+  });
+
+  it('keeps toolbars 56 high at every width and orientation', () => {
+    expect(toMuiTheme(darkTheme).mixins.toolbar).toStrictEqual({ minHeight: 56 });
+  });
+
+  it("draws dividers by the theme's divider style, and leaves MUI's when it has none", () => {
+    const styled = darkTheme.copyWith({
+      dividerStyle: new DividerStyle({ color: 0x3dffffff, thickness: 0.75, space: 15 }),
+    });
+    expect(toMuiTheme(styled).components?.MuiDivider?.styleOverrides?.root).toStrictEqual({
+      borderColor: 'rgba(255, 255, 255, 0.239)',
+      '&:not(.MuiDivider-vertical)': { borderBottomWidth: '0.75px', marginBlock: '7.125px' },
+      '&.MuiDivider-vertical': { borderRightWidth: '0.75px', marginInline: '7.125px' },
+    });
+    expect(toMuiTheme(darkTheme).components?.MuiDivider).toStrictEqual({});
   });
 });

@@ -3,11 +3,12 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/lato/700.css';
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type CSSObject, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import {
   colorAlpha,
   type Color,
+  type DividerStyle,
   type IconStyle,
   type TextStyle,
   type TextTheme,
@@ -71,10 +72,37 @@ function typographyOf(textTheme: TextTheme): Record<string, CSSProperties> {
 }
 
 /**
+ * The fill of a raised surface in `color`. A dark theme that asks for it lays its elevation overlay (a white
+ * veil that grows with the elevation) on surfaces in the scheme's surface colour only: every other colour,
+ * such as a bar's or a drawer's, shows exactly as given. MUI would veil every raised surface of a dark theme.
+ */
+export function surfaceFill(theme: ToolkitTheme, color: Color): CSSProperties {
+  const veiled = theme.applyElevationOverlayColor && opaque(color) === opaque(theme.colorScheme.surface);
+  return { backgroundColor: cssColor(color), backgroundImage: veiled ? 'var(--Paper-overlay)' : 'none' };
+}
+
+function opaque(color: Color): Color {
+  return color & 0xffffff;
+}
+
+/** A divider's line in the style's colour and thickness, centred in the style's room across it. */
+function dividerCss({ color, thickness, space }: DividerStyle): CSSObject {
+  const margin = `${Math.max(0, space - thickness) / 2}px`;
+  return {
+    borderColor: cssColor(color),
+    '&:not(.MuiDivider-vertical)': { borderBottomWidth: `${thickness}px`, marginBlock: margin },
+    '&.MuiDivider-vertical': { borderRightWidth: `${thickness}px`, marginInline: margin },
+  };
+}
+
+/** The toolkit's bars are this high at every screen width and orientation. */
+export const toolbarHeight = 56;
+
+/**
  * The MUI theme of a toolkit theme: the colour scheme as the palette, the text theme as the typography
  * variants (unset roles keep MUI's defaults, which are the 2018 material type scale), the bar style on app
- * bars and the icon style as the default icon size. The surface style stays on the toolkit theme: cards and
- * tiles here draw their own colour and outline.
+ * bars, 56-high toolbars and the icon style as the default icon size. The surface style stays on the toolkit
+ * theme: cards and tiles here draw their own colour and outline.
  */
 export function toMuiTheme(theme: ToolkitTheme, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
   const scheme = theme.colorScheme;
@@ -102,13 +130,20 @@ export function toMuiTheme(theme: ToolkitTheme, direction: 'ltr' | 'rtl' = 'ltr'
       divider: cssColor(theme.dividerColor),
     },
     typography: { fontFamily: fallbackFonts, ...typographyOf(theme.textTheme) },
+    // Without MUI's breakpoint rules, which make a toolbar 64 high from 600 wide and 48 in landscape.
+    mixins: { toolbar: { minHeight: toolbarHeight } },
     components: {
+      MuiPaper: { styleOverrides: { root: surfaceFill(theme, theme.cardColor) } },
       MuiAppBar: {
         styleOverrides: {
-          root: { backgroundColor: cssColor(barBackground), color: cssColor(barForeground) },
+          root: { ...surfaceFill(theme, barBackground), color: cssColor(barForeground) },
         },
       },
-      MuiDialog: { styleOverrides: { paper: { backgroundColor: cssColor(theme.dialogBackgroundColor) } } },
+      MuiDialog: { styleOverrides: { paper: surfaceFill(theme, theme.dialogBackgroundColor) } },
+      // Snack bars are drawn in the colour pairs they are given, or in MUI's own, never in the surface colour.
+      MuiSnackbarContent: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      MuiDivider:
+        theme.dividerStyle === null ? {} : { styleOverrides: { root: dividerCss(theme.dividerStyle) } },
       MuiSvgIcon:
         theme.iconStyle.size === null
           ? {}

@@ -17,6 +17,7 @@ import {
 import { HistorySync, initialRouteNames, windowHistory } from './history-sync';
 import { bindNativeBackButton, capacitorBackButton, type NativeBackButton } from './native-back-button';
 import { NavigatorStack, type StackEntry } from './navigator-stack';
+import { RoutePortals } from './route-portals';
 import type {
   NavigatorController,
   NavigatorObserver,
@@ -49,8 +50,9 @@ const enterDuration = 150;
 /**
  * The app's navigator: a stack of routes drawn one above the other. Pages below the top page stay mounted
  * with their state and are hidden; dialogs, popups and sheets are drawn over the page below with a scrim.
- * Only the top route takes input. The address bar follows the top named route, and the browser's and the
- * phone's back buttons pop.
+ * Each route is a layer of its own, painted above every route under it in push order, whatever its content
+ * raises within itself. Only the top route takes input. The address bar follows the top named route, and the
+ * browser's and the phone's back buttons pop.
  */
 export function AppNavigator({
   routeTable,
@@ -100,6 +102,7 @@ export function AppNavigator({
           <RouteLayer
             key={entry.route.id}
             entry={entry}
+            depth={index}
             shown={index >= firstShown}
             active={index === entries.length - 1}
             onEntered={onEntered}
@@ -143,15 +146,18 @@ export function useBackPressGuard(refusing: boolean, onRefused: () => void): voi
 
 interface RouteLayerProps {
   readonly entry: StackEntry;
+  /** The route's place on the stack, bottom 0: the layer's order of painting. */
+  readonly depth: number;
   readonly shown: boolean;
   readonly active: boolean;
   readonly onEntered: (routeId: number) => void;
 }
 
 /** One route's layer. Memoised, with the content memoised apart, so a push does not redraw the pages below. */
-const RouteLayer = memo(function RouteLayer({ entry, shown, active, onEntered }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ entry, depth, shown, active, onEntered }: RouteLayerProps) {
   const navigator = useNavigator();
   const layer = useRef<HTMLDivElement>(null);
+  const portalHost = usePortalHost(layer);
   const pressedOnScrim = useRef(false);
   const { route, spec } = entry;
   const dismissible = !route.isPage && spec.dismissible !== false;
@@ -173,7 +179,7 @@ const RouteLayer = memo(function RouteLayer({ entry, shown, active, onEntered }:
   return (
     <div
       ref={layer}
-      style={layerStyle(route.kind, shown)}
+      style={{ ...layerStyle(route.kind, shown), zIndex: depth }}
       inert={!active}
       aria-hidden={active ? undefined : true}
       role={modal ? 'dialog' : undefined}
@@ -190,7 +196,9 @@ const RouteLayer = memo(function RouteLayer({ entry, shown, active, onEntered }:
       }}
     >
       <RouteContext.Provider value={route}>
-        <RouteContent spec={spec} />
+        <RoutePortals host={portalHost}>
+          <RouteContent spec={spec} />
+        </RoutePortals>
       </RouteContext.Provider>
     </div>
   );
@@ -230,6 +238,24 @@ function useEnterTransition(
       animation.cancel();
     };
   }, [layer, entry, onEntered]);
+}
+
+/**
+ * The element that the route's portalled parts are drawn into, last in the layer, so that they paint above the
+ * route's content and below later routes. Made at once, so that a part open from the start finds it too.
+ */
+function usePortalHost(layer: RefObject<HTMLDivElement | null>): HTMLElement {
+  const [host] = useState(() => {
+    const element = document.createElement('div');
+    // No box of its own: the portalled parts place themselves against the layer or the screen.
+    element.style.display = 'contents';
+    return element;
+  });
+  useLayoutEffect(() => {
+    layer.current?.append(host);
+    return () => host.remove();
+  }, [layer, host]);
+  return host;
 }
 
 /** Moves focus into an overlay when it opens, and back to where it was when it closes. */

@@ -1,6 +1,6 @@
 import { initFields, type RecordFields } from './record-fields';
 import { ValueObject } from './value-equality';
-import { type BarStyle, IconStyle, type SurfaceStyle, TextTheme } from './theme-styles';
+import { type BarStyle, type DividerStyle, IconStyle, type SurfaceStyle, TextTheme } from './theme-styles';
 
 /** A colour as 0xAARRGGBB. */
 export type Color = number;
@@ -118,6 +118,8 @@ export interface ToolkitThemeFields {
   readonly primaryIconStyle: IconStyle;
   readonly surfaceStyle: SurfaceStyle | null;
   readonly barStyle: BarStyle | null;
+  /** Dividers' colour, thickness and room; null draws them in `dividerColor` at the toolkit's sizes. */
+  readonly dividerStyle: DividerStyle | null;
 }
 
 export interface ToolkitTheme extends RecordFields<ToolkitThemeFields> {}
@@ -156,6 +158,7 @@ export class ToolkitTheme extends ValueObject {
       primaryIconStyle: new IconStyle(),
       surfaceStyle: null,
       barStyle: null,
+      dividerStyle: null,
     });
   }
 
@@ -189,4 +192,5 @@ const themeFieldNames = [
   'primaryIconStyle',
   'surfaceStyle',
   'barStyle',
+  'dividerStyle',
 ] as const satisfies readonly (keyof ToolkitThemeFields)[];

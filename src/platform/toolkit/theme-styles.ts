@@ -267,3 +267,25 @@ export class BarStyle extends ValueObject {
     ];
   }
 }
+
+export interface DividerStyleFields {
+  readonly color: Color;
+  /** The line's thickness. */
+  readonly thickness: number;
+  /** The room a divider takes across its line, the line centred in it. */
+  readonly space: number;
+}
+
+export interface DividerStyle extends RecordFields<DividerStyleFields> {}
+
+/** How dividers are drawn. */
+export class DividerStyle extends ValueObject {
+  constructor(fields: DividerStyleFields) {
+    super();
+    initFields(this, fields);
+  }
+
+  protected get equalityFields(): readonly unknown[] {
+    return [this.color, this.thickness, this.space];
+  }
+}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NavigationDrawerConfig } from '../../app/model';
 import {
   ColorScheme,
+  DividerStyle,
   IconStyle,
   TextStyle,
   TextTheme,
@@ -58,5 +59,13 @@ describe('buildDrawerTheme', () => {
     expect(theme.primaryTextTheme.titleMedium).toEqual(ambientStyle.copyWith({ color: 0xffffffff }));
     // The second text theme holds its two roles only.
     expect(theme.primaryTextTheme.bodySmall).toBeNull();
+  });
+
+  it('draws dividers in scheme colour 10 at 24 %, 0.75 thick, in a room of 15', () => {
+    const theme = buildDrawerTheme(drawer(new TextTheme()), ambient);
+    // Scheme colour 10 of the light scheme is black: 0.24 of full alpha is 0x3d.
+    expect(theme.dividerStyle).toStrictEqual(
+      new DividerStyle({ color: 0x3d000000, thickness: 0.75, space: 15 }),
+    );
   });
 });

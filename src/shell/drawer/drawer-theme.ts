@@ -1,5 +1,7 @@
 import type { NavigationDrawerConfig } from '../../app/model';
 import {
+  colorWithOpacity,
+  DividerStyle,
   TextTheme,
   type TextThemeRole,
   textThemeRoles,
@@ -11,7 +13,8 @@ const secondTextThemeRoles = ['headlineSmall', 'titleMedium'] as const satisfies
 
 /**
  * The drawer's theme: the theme derived from the drawer's colour scheme, with the drawer's text styles (a role
- * the drawer leaves unset comes from the surrounding theme, re-coloured), its icon style and the 2018 type scale.
+ * the drawer leaves unset comes from the surrounding theme, re-coloured), its icon style, the 2018 type scale
+ * and faint hairline dividers in the text colour.
  */
 export function buildDrawerTheme(config: NavigationDrawerConfig, ambient: ToolkitTheme): ToolkitTheme {
   const scheme = config.colorScheme;
@@ -36,6 +39,7 @@ export function buildDrawerTheme(config: NavigationDrawerConfig, ambient: Toolki
     ),
   );
   return ToolkitTheme.fromColorScheme(scheme).copyWith({
+    dividerStyle: new DividerStyle({ color: colorWithOpacity(textColor, 0.24), thickness: 0.75, space: 15 }),
     primaryTextTheme: secondTextTheme,
     textTheme,
     iconStyle: config.iconTheme,

@@ -1,7 +1,7 @@
 import { Box, List, ListItemButton, ListItemText, Paper, Typography } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
 import type { NavigationDrawerConfig, NavigationDrawerEntry } from '../../app/model';
-import { cssColor, cssTextStyle } from '../../platform/toolkit/mui-theme';
+import { cssColor, cssTextStyle, surfaceFill } from '../../platform/toolkit/mui-theme';
 import type { ToolkitTheme } from '../../platform/toolkit/theme-model';
 import { PageThemeScope } from '../page-frame';
 import { usePageNavigation } from '../use-navigation';
@@ -36,7 +36,7 @@ export function NavigationDrawer({ config, ambientTheme }: NavigationDrawerProps
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',
-          backgroundColor: cssColor(theme.canvasColor),
+          ...surfaceFill(theme, theme.canvasColor),
           '@keyframes drawer-slide-in': {
             from: { transform: 'translateX(-100%)' },
             to: { transform: 'none' },

@@ -1,17 +1,22 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page as browserPage } from 'vitest/browser';
 import { AppNavigator } from '../../platform/toolkit/navigator';
 import { PageThemeScope } from '../page-frame';
 import { SearchModeScope } from '../search/search-scope';
 import { installFakeServices, testTheme } from '../test-fixtures';
 import { FloatingHeader } from './floating-header';
+import { expectExactBar } from './header-test-checks';
 
 beforeEach(() => {
   installFakeServices();
   window.history.replaceState(null, '', window.location.pathname);
 });
-afterEach(cleanup);
+afterEach(async () => {
+  cleanup();
+  await browserPage.viewport(400, 800);
+});
 
 function renderFloatingHeader(floating: boolean) {
   const scroller = createRef<HTMLDivElement>();
@@ -76,4 +81,17 @@ describe('FloatingHeader', () => {
     expect(shownHeight(header)).toBe(56);
     expect(screen.getByRole('banner').classList).toContain('MuiPaper-elevation0');
   });
+
+  it.each([400, 800])(
+    'at %i wide, returns in the bar colour exactly, 56 high, its toolbar and title level with it',
+    async (width) => {
+      await browserPage.viewport(width, 800);
+      const { scrollTo } = renderFloatingHeader(true);
+      scrollTo(800);
+      scrollTo(700);
+      const bar = screen.getByRole('banner');
+      expect(bar.classList).toContain('MuiPaper-elevation4');
+      expectExactBar(bar);
+    },
+  );
 });

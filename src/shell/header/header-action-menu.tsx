@@ -1,8 +1,8 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { IconButton, MenuItem, MenuList, Paper, ThemeProvider, useTheme } from '@mui/material';
+import { IconButton, MenuItem, MenuList, Paper, useTheme } from '@mui/material';
 import { useRef } from 'react';
 import { useNavigator } from '../../platform/toolkit/navigator';
-import { usePageTheme } from '../page-frame';
+import { PageThemeScope, usePageTheme } from '../page-frame';
 import { schemeColor } from '../page-theme-values';
 import type { HeaderMenuEntry as MenuEntry } from '../../app/model';
 import type { HeaderContext } from './header-action';
@@ -23,7 +23,8 @@ export function HeaderActionMenu({
 }) {
   const navigator = useNavigator();
   const theme = useTheme();
-  const colour = schemeColor(usePageTheme(), 9);
+  const pageTheme = usePageTheme();
+  const colour = schemeColor(pageTheme, 9);
   const button = useRef<HTMLButtonElement>(null);
 
   const open = () => {
@@ -35,7 +36,7 @@ export function HeaderActionMenu({
       .push<MenuEntry>({
         kind: 'popup',
         build: () => (
-          <ThemeProvider theme={theme}>
+          <PageThemeScope theme={pageTheme}>
             <Paper
               elevation={8}
               sx={{
@@ -52,7 +53,7 @@ export function HeaderActionMenu({
                 ))}
               </MenuList>
             </Paper>
-          </ThemeProvider>
+          </PageThemeScope>
         ),
       })
       .then((chosen) => chosen?.value(context));

@@ -1,10 +1,11 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { toolbarHeight } from '../../platform/toolkit/mui-theme';
 import { usePageTheme } from '../page-frame';
 import { barLookOf } from '../page-theme-values';
 import { ImpliedLeading } from './implied-leading';
 
-export const toolbarHeight = 56;
+export { toolbarHeight };
 
 export interface HeaderBarProps {
   readonly automaticLeading: boolean;

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Paper } from '@mui/material';
+import { surfaceFill } from '../../platform/toolkit/mui-theme';
 import type { NavigatorController } from '../../platform/toolkit/navigator-types';
 import type { ToolkitTheme } from '../../platform/toolkit/theme-model';
 import { PageThemeScope } from '../page-frame';
-import { schemeColor } from '../page-theme-values';
 import { type AppLanguageProviders, CapturedLanguageProviders } from './app-language-providers';
 import { LanguageLine } from './app-language-page';
 import { LanguageBadge } from './language-button';
@@ -29,6 +29,8 @@ export function showLanguagePopup({ anchor, navigator, pageTheme, providers }: L
   // The button and the popup are measured in the same viewport, so no status-bar inset applies between them.
   const box = anchor.getBoundingClientRect();
   const anchorPoint = { x: box.left, y: box.top + box.height };
+  // The card starts under the button and keeps its whole width on the screen; the body is laid out on it.
+  const cardLeft = Math.max(0, Math.min(anchorPoint.x, window.innerWidth - popupWidth));
   void navigator.push({
     kind: 'dialog',
     build: () => (
@@ -40,9 +42,9 @@ export function showLanguagePopup({ anchor, navigator, pageTheme, providers }: L
             sx={{
               position: 'absolute',
               inset: 0,
-              backgroundColor: schemeColor(pageTheme, 9),
+              ...surfaceFill(pageTheme, pageTheme.colorScheme.color(9)),
               transition: 'border-radius 200ms',
-              clipPath: popupClipPath(anchorPoint, { width: box.width, height: box.height }),
+              clipPath: popupClipPath(anchorPoint, { width: box.width, height: box.height }, cardLeft),
             }}
           >
             <Box sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -51,7 +53,17 @@ export function showLanguagePopup({ anchor, navigator, pageTheme, providers }: L
                   <LanguageBadge highlighted={false} />
                 </ButtonBase>
               </Box>
-              <Box sx={{ px: `${sidePadding}px`, display: 'flex', flexDirection: 'column' }}>
+              <Box
+                sx={{
+                  alignSelf: 'flex-start',
+                  marginLeft: `${cardLeft}px`,
+                  width: popupWidth,
+                  boxSizing: 'border-box',
+                  px: `${sidePadding}px`,
+                  display: 'flex',
+                  flexDirection: 'column',
+                }}
+              >
                 <LanguageLine />
                 <Box />
               </Box>
@@ -64,12 +76,15 @@ export function showLanguagePopup({ anchor, navigator, pageTheme, providers }: L
 }
 
 /** The tab over the button joined to a card of the popup's width below it, with rounded corners. */
-function popupClipPath(anchor: { x: number; y: number }, button: { width: number; height: number }): string {
+function popupClipPath(
+  anchor: { x: number; y: number },
+  button: { width: number; height: number },
+  cardLeft: number,
+): string {
   const tabLeft = anchor.x;
   const tabTop = anchor.y - button.height;
   const tabRight = anchor.x + button.width;
   const cardTop = anchor.y + tabGap;
-  const cardLeft = Math.max(0, Math.min(anchor.x, window.innerWidth - popupWidth));
   const cardRight = cardLeft + popupWidth;
   const cardBottom = window.innerHeight - sidePadding;
   const r = cornerRadius;
