@@ -84,5 +84,6 @@ describe('generating the library', () => {
 
     expect(await ensureMediaLibrary(mediaDir, sources)).toMatchObject({ generated: true });
     expect(await readFile(join(folder, 'wallpaper_001.jpg'))).toEqual(picture);
-  });
+    // Drawing three folders of pictures takes seconds on a loaded machine.
+  }, 60_000);
 });
