@@ -6,12 +6,14 @@ import type { DeviceInfo } from './device-info';
 import type { HostLookup } from './host-lookup';
 import type { ImageFileCache } from './image-cache';
 import type { MobileAds } from './mobile-ads';
+import type { PlatformChannels } from './platform-channel';
 import type { SharedPreferencesLoader } from './preferences';
 import type { StorageClient } from './storage-client';
 import type { UrlOpener } from './url-opener';
 import type { ShareSheet } from './share-sheet';
 import type { TemporaryFiles } from './temporary-files';
 import type { WallpaperSetter } from './wallpaper-setter';
+import type { OverlayHost } from './toolkit/overlay-host';
 
 /** The facilities the app calls, chosen once at start-up (or replaced by fakes in tests). */
 export interface PlatformServices {
@@ -29,6 +31,10 @@ export interface PlatformServices {
   readonly temporaryFiles: TemporaryFiles;
   readonly wallpaperSetter: WallpaperSetter;
   readonly shareSheet: ShareSheet;
+  /** The app's own channels to its platform side. */
+  readonly platformChannels: PlatformChannels;
+  /** Where facilities open what the system draws above the app; the app root attaches its navigator. */
+  readonly overlays: OverlayHost;
 }
 
 let installed: PlatformServices | undefined;
