@@ -9,6 +9,7 @@ import { libraryLayout } from './library-layout';
 import { isLoopbackAddress, isLoopbackHost } from './loopback';
 import { serveStaticApp } from './static-app';
 import { createStorageService, storagePathPrefix } from './storage-routes';
+import { UsageReportService, usageReportInspectionPath } from './usage-report-service';
 
 export interface LocalCloudOptions {
   /** 0 picks a free port. */
@@ -19,6 +20,8 @@ export interface LocalCloudOptions {
   mediaDir: string;
   /** How fault delays wait; tests hand in a controllable one. */
   sleep?: Sleep;
+  /** The key that signs impression reports (default: the app's build setting). */
+  usageReportAppKey?: string;
 }
 
 export interface LocalCloud {
@@ -66,7 +69,10 @@ function checkSameMachineOrigin(request: IncomingMessage): void {
   if (!isLoopbackHost(host)) throw new HttpError(403, 'Forbidden origin.');
 }
 
-/** Starts the local cloud: the built app, storage, analytics collector, crash ingest and the `/__local/` routes. */
+/**
+ * Starts the local cloud: the built app, storage, analytics collector, crash ingest, usage-report service and the
+ * `/__local/` routes.
+ */
 export async function startLocalCloud(options: LocalCloudOptions): Promise<LocalCloud> {
   const sleep = options.sleep ?? timerSleep;
   const tokens = new DownloadTokens(
@@ -76,6 +82,7 @@ export async function startLocalCloud(options: LocalCloudOptions): Promise<Local
   const collector = new AnalyticsCollector();
   const crashes = new CrashIngest();
   const faults = new FaultTable();
+  const usageReports = new UsageReportService(options.usageReportAppKey);
 
   async function inspection(
     request: IncomingMessage,
@@ -83,6 +90,8 @@ export async function startLocalCloud(options: LocalCloudOptions): Promise<Local
     pathname: string,
   ): Promise<void> {
     checkSameMachineOrigin(request);
+    if (pathname.startsWith(usageReportInspectionPath))
+      return usageReports.inspect(request, response, pathname);
     const method = request.method;
     const kept =
       pathname === '/__local/analytics' ? collector : pathname === '/__local/crashes' ? crashes : undefined;
@@ -114,6 +123,7 @@ export async function startLocalCloud(options: LocalCloudOptions): Promise<Local
   async function service(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
     const { pathname } = url;
     if (pathname.startsWith(storagePathPrefix)) return storage.handle(request, response, url);
+    if (usageReports.handles(pathname)) return usageReports.handle(request, response, url);
     const isCollector = pathname === collectorPath;
     if (isCollector || envelopePathPattern.test(pathname)) {
       setHeaders(response, isCollector ? serviceCors.collector : serviceCors.crashes);

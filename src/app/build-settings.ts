@@ -71,8 +71,11 @@ export const buildSettings = {
   bannerAdUnitNumber: setting('BANNER_AD_UNIT_NUMBER', '6300978111'),
   interstitialAdUnitNumber: setting('INTERSTITIAL_AD_UNIT_NUMBER', '1033173712'),
   nativeAdUnitNumber: setting('NATIVE_AD_UNIT_NUMBER', '2247696110'),
-  /** Host (and port) of the builder's usage-report service. */
-  usageReportHost: setting('USAGE_REPORT_HOST', localOrigin().host),
+  /**
+   * Scheme, host and port of the builder's usage-report service: "https://" and its host in a release; the
+   * local cloud serves it over plain HTTP on loopback.
+   */
+  usageReportBaseAddress: setting('USAGE_REPORT_BASE_ADDRESS', localOrigin().origin),
   usageReportAppId: setting('USAGE_REPORT_APP_ID', '1c6a2f8b-74d0-4e95-b3a7-5d09c81e6f24'),
   /** The usage-report signing key: a secret, never logged. */
   usageReportAppKey: setting('USAGE_REPORT_APP_KEY', '7c3e9a51'),

@@ -14,6 +14,8 @@ import { FakeShareSheet } from './share-sheet';
 import { MemoryTemporaryFiles } from './temporary-files';
 import { FakeWallpaperSetter } from './wallpaper-setter';
 import { FakePlatformChannels } from './platform-channel';
+import { FakeHttpClient } from './http-client';
+import { AppLifecycleSource } from './toolkit/app-lifecycle';
 import { OverlayHost } from './toolkit/overlay-host';
 
 export interface FakePlatformServices extends PlatformServices {
@@ -31,6 +33,8 @@ export interface FakePlatformServices extends PlatformServices {
   readonly wallpaperSetter: FakeWallpaperSetter;
   readonly shareSheet: FakeShareSheet;
   readonly platformChannels: FakePlatformChannels;
+  readonly appLifecycle: AppLifecycleSource;
+  readonly httpClient: FakeHttpClient;
 }
 
 export interface FakePlatformSeeds {
@@ -59,5 +63,7 @@ export function createFakePlatformServices(seeds: FakePlatformSeeds = {}): FakeP
     // The app's platform side always serves "ump_outdate"; here it has nothing to delete.
     platformChannels: new FakePlatformChannels({ ump_outdate: { deleteTCString: async () => false } }),
     overlays: new OverlayHost(),
+    appLifecycle: new AppLifecycleSource(),
+    httpClient: new FakeHttpClient(),
   };
 }

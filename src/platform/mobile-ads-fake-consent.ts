@@ -10,7 +10,11 @@ export class FakeUserMessaging implements UserMessaging {
   loadFailure: FormError | null = null;
   formShows = 0;
 
-  requestConsentInfoUpdate(_parameters: unknown, onSuccess: () => void, onFailure: (error: FormError) => void) {
+  requestConsentInfoUpdate(
+    _parameters: unknown,
+    onSuccess: () => void,
+    onFailure: (error: FormError) => void,
+  ) {
     this.calls.push('requestConsentInfoUpdate');
     const failure = this.updateFailure;
     setTimeout(() => (failure === null ? onSuccess() : onFailure(failure)), 0);

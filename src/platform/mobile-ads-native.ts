@@ -34,7 +34,10 @@ export function createNativeMobileAds(inPageAds: MobileAds, plugin: AdMobPlugin 
   };
 }
 
-async function loadNativeInterstitial(plugin: AdMobPlugin, options: InterstitialAdLoadOptions): Promise<void> {
+async function loadNativeInterstitial(
+  plugin: AdMobPlugin,
+  options: InterstitialAdLoadOptions,
+): Promise<void> {
   const { adUnitId, adLoadCallback } = options;
   plugin.prepareInterstitial({ adId: adUnitId }).then(
     () => adLoadCallback.onAdLoaded(new NativeInterstitialAd(plugin, adUnitId)),

@@ -56,8 +56,8 @@ function TestConsentFormView() {
           {testConsentFormName}
         </h2>
         <p style={{ margin: 0, fontSize: 14, lineHeight: 1.5 }}>
-          This test build asks for consent the way the ad network&apos;s form would: may the app and its partners
-          use data to personalise the ads you see?
+          This test build asks for consent the way the ad network&apos;s form would: may the app and its
+          partners use data to personalise the ads you see?
         </p>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, flexWrap: 'wrap' }}>
           <Button onClick={() => navigator.pop(false)}>Do not consent</Button>

@@ -56,7 +56,9 @@ class WebInterstitialAd implements InterstitialAd {
         ? this.terms.decideShow()
         : { code: AdErrorCode.internalError, message: 'The ad has already been shown or disposed.' };
     if (failure !== null) {
-      queueMicrotask(() => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, failure));
+      queueMicrotask(() =>
+        this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, failure),
+      );
       return;
     }
     this.phase = 'shown';

@@ -11,6 +11,8 @@ import { capacitorPreferenceBackend, SharedPreferences } from './preferences';
 import { createNativeMobileAds } from './mobile-ads-native';
 import { createWebMobileAds, type TestAdSettings } from './mobile-ads-web';
 import { handlerChannels, nativePlatformChannels } from './platform-channel';
+import { createFetchHttpClient } from './http-client';
+import { platformAppLifecycle } from './toolkit/app-lifecycle';
 import { OverlayHost } from './toolkit/overlay-host';
 import { umpOutdateHandlers } from './ump-outdate-web';
 import type { PlatformServices } from './services';
@@ -68,5 +70,7 @@ export function createPlatformServices(settings: PlatformServiceSettings): Platf
     shareSheet: native ? createNativeShareSheet() : createWebShareSheet(),
     platformChannels: native ? nativePlatformChannels() : handlerChannels(umpOutdateHandlers(localStorage)),
     overlays,
+    appLifecycle: platformAppLifecycle(),
+    httpClient: createFetchHttpClient(),
   };
 }
