@@ -1,6 +1,6 @@
 import { defaultConsentRequestParameters, type ConsentForm } from '../platform/mobile-ads-consent';
 import type { MobileAds } from '../platform/mobile-ads';
-import type { MethodChannel } from '../platform/platform-channel';
+import type { MethodChannel, PlatformChannels } from '../platform/platform-channel';
 import { platformServices } from '../platform/services';
 
 /** The app's platform side that deletes an outdated stored consent string, over the channel "ump_outdate". */
@@ -8,13 +8,17 @@ export class OutdatedConsentCleaner {
   private static shared: OutdatedConsentCleaner | null = null;
 
   static get instance(): OutdatedConsentCleaner {
-    OutdatedConsentCleaner.shared ??= new OutdatedConsentCleaner(
-      platformServices().platformChannels.channel('ump_outdate'),
-    );
+    OutdatedConsentCleaner.shared ??= new OutdatedConsentCleaner();
     return OutdatedConsentCleaner.shared;
   }
 
-  constructor(readonly channel: MethodChannel) {}
+  constructor(
+    private readonly channels: () => PlatformChannels = () => platformServices().platformChannels,
+  ) {}
+
+  get channel(): MethodChannel {
+    return this.channels().channel('ump_outdate');
+  }
 
   /** Answers the platform side's reply: whether it deleted a string, or none. */
   async deleteOutdatedTcString(): Promise<boolean | null> {
