@@ -22,6 +22,9 @@ export class OverlayHost {
   async show<T>(route: RouteSpec<T>): Promise<T | undefined> {
     const navigator =
       this.navigator ?? (await new Promise<NavigatorController>((resume) => this.waiting.push(resume)));
+    // The ask may come from inside a change of the navigator (an observer of a back navigation, say), which
+    // would take a route pushed in its midst down with it: the overlay opens once that change is done.
+    await Promise.resolve();
     return navigator.push(route);
   }
 }
