@@ -60,8 +60,14 @@ function TestConsentFormView() {
           partners use data to personalise the ads you see?
         </p>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, flexWrap: 'wrap' }}>
-          <Button onClick={() => navigator.pop(false)}>Do not consent</Button>
-          <Button variant="contained" onClick={() => navigator.pop(true)}>
+          <Button sx={{ color: formBlue }} onClick={() => navigator.pop(false)}>
+            Do not consent
+          </Button>
+          <Button
+            variant="contained"
+            sx={{ bgcolor: formBlue, color: '#ffffff' }}
+            onClick={() => navigator.pop(true)}
+          >
             Consent
           </Button>
         </div>
@@ -69,6 +75,9 @@ function TestConsentFormView() {
     </div>
   );
 }
+
+// The form is the SDK's, not the app's: it keeps its own colours whatever the app's theme.
+const formBlue = '#1a73e8';
 
 const scrimStyle: CSSProperties = {
   position: 'absolute',
