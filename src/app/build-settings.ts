@@ -41,12 +41,17 @@ export const buildSettings = {
   useStorageEmulator: setting('USE_STORAGE_EMULATOR', 'true') === 'true',
   storageEmulatorHost: setting('STORAGE_EMULATOR_HOST', localOrigin().hostname),
   storageEmulatorPort: Number(setting('STORAGE_EMULATOR_PORT', localOrigin().port || '80')),
-  /** Test ads drawn by the web build: latency, fill rate, and which requests of a page load fail ("2,5"). */
+  /**
+   * Test ads drawn by the web build: latency, fill rate, and which requests of a page load fail ("2,5"); for
+   * interstitials also which shows fail.
+   */
   testAds: {
     latencyMs: setting('TEST_ADS_LATENCY_MS', '400'),
     fillRate: setting('TEST_ADS_FILL_RATE', '1'),
     failedBannerRequests: setting('TEST_ADS_FAILED_BANNER_REQUESTS', ''),
     failedNativeRequests: setting('TEST_ADS_FAILED_NATIVE_REQUESTS', ''),
+    failedInterstitialRequests: setting('TEST_ADS_FAILED_INTERSTITIAL_REQUESTS', ''),
+    failedInterstitialShows: setting('TEST_ADS_FAILED_INTERSTITIAL_SHOWS', ''),
   },
   /** The Android SDK level the web build reports as its device's. */
   webSdkLevel: Number(setting('WEB_SDK_LEVEL', '34')),
