@@ -57,7 +57,10 @@ describe('the usage-report app key', () => {
     const pacer = NavigationService.instance.listeners[0] as InterstitialPacer;
     const ad = services.mobileAds.interstitialRequests[0].fill();
     const page = settings.pageItemRegistry[1].page;
-    for (let i = 0; i < 6; i++) await NavigationService.instance.navigate(page, () => {});
+    // The threshold is at most 5: by the sixth navigation the ad has taken one over.
+    for (let i = 0; i < 6 && pacer.pendingContinuation === null; i++) {
+      await NavigationService.instance.navigate(page, () => {});
+    }
     expect(pacer.pendingContinuation).not.toBeNull();
     ad.recordImpression();
     ad.dismiss();
