@@ -11,6 +11,7 @@ import { isLoopbackAddress, isLoopbackHost, loopbackOrigin } from './loopback';
 import { ingestRoute, type ServiceRoute } from './service-route';
 import { serveStaticApp } from './static-app';
 import { createStorageService, storagePathPrefix } from './storage-routes';
+import { UsageReportService, usageReportInspectionPath } from './usage-report-service';
 
 export interface LocalCloudOptions {
   /** 0 picks a free port. */
@@ -21,6 +22,8 @@ export interface LocalCloudOptions {
   mediaDir: string;
   /** How fault delays wait; tests hand in a controllable one. */
   sleep?: Sleep;
+  /** The key that signs impression reports (default: the app's build setting). */
+  usageReportAppKey?: string;
 }
 
 export interface LocalCloud {
@@ -33,8 +36,8 @@ export interface LocalCloud {
 const listenHost = '127.0.0.1';
 
 /**
- * Starts the local cloud: the built app, storage, analytics collector, crash ingest, the app hub's developer page
- * and the `/__local/` routes.
+ * Starts the local cloud: the built app, storage, analytics collector, crash ingest, usage-report service, the app
+ * hub's developer page and the `/__local/` routes.
  */
 export async function startLocalCloud(options: LocalCloudOptions): Promise<LocalCloud> {
   const sleep = options.sleep ?? timerSleep;
@@ -45,6 +48,7 @@ export async function startLocalCloud(options: LocalCloudOptions): Promise<Local
   const collector = new AnalyticsCollector();
   const crashes = new CrashIngest();
   const faults = new FaultTable();
+  const usageReports = new UsageReportService(options.usageReportAppKey);
 
   async function inspection(
     request: IncomingMessage,
@@ -53,6 +57,8 @@ export async function startLocalCloud(options: LocalCloudOptions): Promise<Local
   ): Promise<void> {
     // A control route may be driven only from this machine's own pages.
     loopbackOrigin(request);
+    if (pathname.startsWith(usageReportInspectionPath))
+      return usageReports.inspect(request, response, pathname);
     const method = request.method;
     const kept =
       pathname === '/__local/analytics' ? collector : pathname === '/__local/crashes' ? crashes : undefined;
@@ -86,6 +92,10 @@ export async function startLocalCloud(options: LocalCloudOptions): Promise<Local
     {
       matches: (pathname) => pathname.startsWith(storagePathPrefix),
       handle: (request, response, url) => storage.handle(request, response, url),
+    },
+    {
+      matches: (pathname) => usageReports.handles(pathname),
+      handle: (request, response, url) => usageReports.handle(request, response, url),
     },
     ingestRoute({
       matches: (pathname) => pathname === collectorPath,

@@ -5,7 +5,7 @@ import { loopbackOrigin } from './loopback';
 /** One stand-in service of the local cloud: which request paths it answers, and how. */
 export interface ServiceRoute {
   matches(pathname: string): boolean;
-  handle(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void>;
+  handle(request: IncomingMessage, response: ServerResponse, url: URL): void | Promise<void>;
 }
 
 export interface IngestRouteOptions {

@@ -67,6 +67,8 @@ function AppShell({ navigatorKey }: { navigatorKey: RefObject<NavigatorControlle
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   const theme = useMemo(() => toMuiTheme(settings.baseTheme, direction), [settings, direction]);
 
+  // Full-screen ads and the consent form open as routes of this navigator.
+  useEffect(() => platformServices().overlays.attach(navigatorKey.current!), [navigatorKey]);
   useEffect(() => {
     document.title = settings.appName;
     document.documentElement.lang = localeTag(locale);

@@ -43,12 +43,17 @@ export const buildSettings = {
   useStorageEmulator: setting('USE_STORAGE_EMULATOR', 'true') === 'true',
   storageEmulatorHost: setting('STORAGE_EMULATOR_HOST', localOrigin().hostname),
   storageEmulatorPort: Number(setting('STORAGE_EMULATOR_PORT', localOrigin().port || '80')),
-  /** Test ads drawn by the web build: latency, fill rate, and which requests of a page load fail ("2,5"). */
+  /**
+   * Test ads drawn by the web build: latency, fill rate, and which requests of a page load fail ("2,5"); for
+   * interstitials also which shows fail.
+   */
   testAds: {
     latencyMs: setting('TEST_ADS_LATENCY_MS', '400'),
     fillRate: setting('TEST_ADS_FILL_RATE', '1'),
     failedBannerRequests: setting('TEST_ADS_FAILED_BANNER_REQUESTS', ''),
     failedNativeRequests: setting('TEST_ADS_FAILED_NATIVE_REQUESTS', ''),
+    failedInterstitialRequests: setting('TEST_ADS_FAILED_INTERSTITIAL_REQUESTS', ''),
+    failedInterstitialShows: setting('TEST_ADS_FAILED_INTERSTITIAL_SHOWS', ''),
   },
   /**
    * The address the phone build asks to tell whether the internet can be reached: the app's own origin inside
@@ -78,8 +83,11 @@ export const buildSettings = {
   bannerAdUnitNumber: setting('BANNER_AD_UNIT_NUMBER', '6300978111'),
   interstitialAdUnitNumber: setting('INTERSTITIAL_AD_UNIT_NUMBER', '1033173712'),
   nativeAdUnitNumber: setting('NATIVE_AD_UNIT_NUMBER', '2247696110'),
-  /** Host (and port) of the builder's usage-report service. */
-  usageReportHost: setting('USAGE_REPORT_HOST', localOrigin().host),
+  /**
+   * Scheme, host and port of the builder's usage-report service: "https://" and its host in a release; the
+   * local cloud serves it over plain HTTP on loopback.
+   */
+  usageReportBaseAddress: setting('USAGE_REPORT_BASE_ADDRESS', localOrigin().origin),
   usageReportAppId: setting('USAGE_REPORT_APP_ID', '1c6a2f8b-74d0-4e95-b3a7-5d09c81e6f24'),
   /** The usage-report signing key: a secret, never logged. */
   usageReportAppKey: setting('USAGE_REPORT_APP_KEY', '7c3e9a51'),

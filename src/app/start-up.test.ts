@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mobileAdsInitTimeoutMs } from '../ads/ads-initialisation';
+import { BannerAdRegistry } from '../ads/banner-ad-registry';
+import { InterstitialPacer } from '../ads/interstitial-pacer';
+import { NativeAdPlacementRegistry } from '../ads/native-ad-placement-registry';
 import { readGeneratedAppSettings } from '../generated-settings';
 import { createFakePlatformServices, type FakePlatformServices } from '../platform/fake-services';
 import { installPlatformServices } from '../platform/services';
@@ -26,13 +30,21 @@ beforeEach(() => {
   logLines = [];
   setPlatformLogSink({ write: (line) => logLines.push(line) });
   NavigationService.instance.listeners.length = 0;
+  BannerAdRegistry.instance.units.length = 0;
+  NativeAdPlacementRegistry.instance.units.length = 0;
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Start-up returns while the ads start-up runs; the root is mounted after it. */
+async function startAndSettle(): Promise<void> {
+  await startApp(settings, host);
+  for (let turn = 0; turn < 5; turn++) await flush();
+}
+
 describe('startApp', () => {
   it('starts crash reporting, mounts the root, logs the launch once after the six set-up calls', async () => {
-    await startApp(settings, host);
+    await startAndSettle();
     expect(services.crashReporter.options?.release).toBe('com.kestrun.dev570042.app880613+3.0.1+2135@2.76.3');
     expect(services.crashReporter.scope.operations).toHaveLength(5);
     expect(mounted).toHaveLength(1);
@@ -69,26 +81,50 @@ describe('startApp', () => {
         mounted.push(root);
       },
     };
-    await startApp(settings, host);
+    await startAndSettle();
+    expect(mounted).toHaveLength(1);
     expect(assignedAtMount).toBe(true);
     expect(() => {
       appInfo.consentSettings = settings.consentSettings;
     }).toThrow("Field 'consentSettings' has already been initialized.");
   });
 
-  it('adds the analytics switch to the navigation listeners once the cloud app is initialised', async () => {
-    await startApp(settings, host);
-    await flush();
+  it('mounts the root only once the ads start-up has completed', async () => {
+    services.mobileAds.initializeAnswer = 'never';
+    vi.useFakeTimers();
+    try {
+      await startApp(settings, host);
+      await vi.advanceTimersByTimeAsync(mobileAdsInitTimeoutMs - 1);
+      expect(mounted).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(mounted).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('ends the listeners with the pacer, the banner registry and then the analytics switch', async () => {
+    await startAndSettle();
     expect(services.cloudApp.initializeCalls).toBe(1);
-    expect(NavigationService.instance.listeners).toEqual([AnalyticsSwitch.instance]);
+    const listeners = NavigationService.instance.listeners;
+    expect(listeners).toHaveLength(3);
+    expect(listeners[0]).toBeInstanceOf(InterstitialPacer);
+    expect(listeners.slice(1)).toStrictEqual([BannerAdRegistry.instance, AnalyticsSwitch.instance]);
+  });
+
+  it('on a device below SDK level 20 mounts the root without ads or consent', async () => {
+    services.deviceInfo.sdkLevel = 19;
+    await startAndSettle();
+    expect(mounted).toHaveLength(1);
+    expect(services.mobileAds.userMessaging.calls).toStrictEqual([]);
+    expect(NavigationService.instance.listeners).toStrictEqual([AnalyticsSwitch.instance]);
   });
 
   it('still mounts the root when the cloud app fails, logging the failure and adding no switch', async () => {
     services.cloudApp.failure = new Error('no default options');
-    await startApp(settings, host);
-    await flush();
+    await startAndSettle();
     expect(mounted).toHaveLength(1);
-    expect(NavigationService.instance.listeners).toEqual([]);
+    expect(NavigationService.instance.listeners).not.toContain(AnalyticsSwitch.instance);
     expect(logLines.map((line) => line.replace(/^\[\d+ #\d+\] /, ''))).toEqual([
       'Firebase init(analytics) failed',
       'Error: no default options',

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { initAds } from '../ads/ads-initialisation';
 import { platformServices } from '../platform/services';
 import { silenceDebugPrint, platformLog } from '../platform/toolkit/diagnostics';
 import { provideValue, ScopeProvider } from '../platform/toolkit/dependency-scope';
@@ -33,10 +34,9 @@ export async function startApp(settings: AppSettings, host: StartUpHost): Promis
   await crashReporter.configureScope((scope) => configureCrashReportScope(scope, settings));
 }
 
-/** The app runner: returns at once; the root is mounted once the ads are ready. */
-export function runAfterAdsInit(settings: AppSettings, host: StartUpHost): void {
-  // No ad network is initialised yet, so the app launches straight away.
-  launchApp(settings, host);
+/** The app runner: returns at once; the root is mounted once the ads start-up has completed. */
+export function runAfterAdsInit(settings: AppSettings, host: StartUpHost): Promise<void> {
+  return initAds(settings).then(() => launchApp(settings, host));
 }
 
 export function launchApp(settings: AppSettings, host: StartUpHost): void {

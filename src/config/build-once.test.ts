@@ -108,7 +108,7 @@ describe('service settings', () => {
 
     const report = config.usageReportSettings();
     expect(report.enabled).toBe(true);
-    expect(report.baseAddress).toMatch(/^https:\/\/[^/]+$/);
+    expect(report.baseAddress).toMatch(/^https?:\/\/[^/]+$/);
     expect(report.appId).toBe('1c6a2f8b-74d0-4e95-b3a7-5d09c81e6f24');
     expect(report.appKey).toMatch(/^[0-9a-f]{8}$/);
   });

@@ -26,7 +26,7 @@ export const otherAdUnits = lazy((): AdUnit[] => []);
 export const usageReportSettings = lazy(
   () =>
     new UsageReportSettings({
-      baseAddress: `https://${buildSettings.usageReportHost}`,
+      baseAddress: buildSettings.usageReportBaseAddress,
       appId: buildSettings.usageReportAppId,
       appKey: buildSettings.usageReportAppKey,
       enabled: true,

@@ -13,6 +13,10 @@ import { FakeUrlOpener } from './url-opener';
 import { FakeShareSheet } from './share-sheet';
 import { MemoryTemporaryFiles } from './temporary-files';
 import { FakeWallpaperSetter } from './wallpaper-setter';
+import { FakePlatformChannels } from './platform-channel';
+import { FakeHttpClient } from './http-client';
+import { AppLifecycleSource } from './toolkit/app-lifecycle';
+import { OverlayHost } from './toolkit/overlay-host';
 
 export interface FakePlatformServices extends PlatformServices {
   readonly deviceInfo: FakeDeviceInfo;
@@ -28,6 +32,9 @@ export interface FakePlatformServices extends PlatformServices {
   readonly temporaryFiles: MemoryTemporaryFiles;
   readonly wallpaperSetter: FakeWallpaperSetter;
   readonly shareSheet: FakeShareSheet;
+  readonly platformChannels: FakePlatformChannels;
+  readonly appLifecycle: AppLifecycleSource;
+  readonly httpClient: FakeHttpClient;
 }
 
 export interface FakePlatformSeeds {
@@ -53,5 +60,10 @@ export function createFakePlatformServices(seeds: FakePlatformSeeds = {}): FakeP
     temporaryFiles: new MemoryTemporaryFiles(),
     wallpaperSetter: new FakeWallpaperSetter(),
     shareSheet: new FakeShareSheet(),
+    // The app's platform side always serves "ump_outdate"; here it has nothing to delete.
+    platformChannels: new FakePlatformChannels({ ump_outdate: { deleteTCString: async () => false } }),
+    overlays: new OverlayHost(),
+    appLifecycle: new AppLifecycleSource(),
+    httpClient: new FakeHttpClient(),
   };
 }

@@ -10,13 +10,34 @@ import {
   type NativeAd,
   type NativeAdCustomOptions,
   type NativeAdOptions,
+  type InitializationStatus,
   type ResponseInfo,
 } from './mobile-ads';
+import type { InterstitialAdLoadOptions } from './mobile-ads-interstitial';
+import { FakeInterstitialRequest } from './mobile-ads-fake-interstitial';
+import { FakeUserMessaging } from './mobile-ads-fake-consent';
 
 /** Mobile ads for tests: every ad made is kept, and the test decides when and how each request ends. */
 export class FakeMobileAds implements MobileAds {
   readonly bannerAds: FakeBannerAd[] = [];
   readonly nativeAds: FakeNativeAd[] = [];
+  readonly interstitialRequests: FakeInterstitialRequest[] = [];
+  readonly userMessaging = new FakeUserMessaging();
+  initializeCalls = 0;
+  /** How initialisation answers: a status, a failure, or never (the default: it answers at once). */
+  initializeAnswer: InitializationStatus | Error | 'never' = { adapterStatuses: {} };
+
+  async initialize(): Promise<InitializationStatus> {
+    this.initializeCalls += 1;
+    const answer = this.initializeAnswer;
+    if (answer === 'never') return new Promise<never>(() => {});
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+
+  async loadInterstitialAd(options: InterstitialAdLoadOptions): Promise<void> {
+    this.interstitialRequests.push(new FakeInterstitialRequest(options));
+  }
 
   createBannerAd(options: BannerAdOptions): BannerAd {
     const ad = new FakeBannerAd(options);

@@ -165,12 +165,24 @@ describe('parseTestAdSettings', () => {
         fillRate: '0.25',
         failedBannerRequests: '1',
         failedNativeRequests: '3, 8',
+        failedInterstitialRequests: '2',
+        failedInterstitialShows: '1,4',
       }),
-    ).toEqual({ latencyMs: 0, fillRate: 0.25, failedBannerRequests: [1], failedNativeRequests: [3, 8] });
+    ).toEqual({
+      latencyMs: 0,
+      fillRate: 0.25,
+      failedBannerRequests: [1],
+      failedNativeRequests: [3, 8],
+      failedInterstitialRequests: [2],
+      failedInterstitialShows: [1, 4],
+    });
   });
 
-  it.each([{ latencyMs: 'soon' }, { latencyMs: '-1' }, { fillRate: '1.5' }, { failedNativeRequests: '0' }])(
-    'refuses %o',
-    (raw) => expect(() => parseTestAdSettings(raw)).toThrow(RangeError),
-  );
+  it.each([
+    { latencyMs: 'soon' },
+    { latencyMs: '-1' },
+    { fillRate: '1.5' },
+    { failedNativeRequests: '0' },
+    { failedInterstitialShows: 'x' },
+  ])('refuses %o', (raw) => expect(() => parseTestAdSettings(raw)).toThrow(RangeError));
 });

@@ -1,4 +1,5 @@
 import {
+  type AdapterStatus,
   type AdError,
   AdErrorCode,
   type AdListener,
@@ -15,6 +16,9 @@ import {
   type ResponseInfo,
 } from './mobile-ads';
 import { drawKestrunNativeAd, drawTestBanner, kestrunNativeAdFactoryId } from './mobile-ads-test-views';
+import { createWebUserMessaging, type KeyValueStorage } from './mobile-ads-web-consent';
+import { loadWebInterstitial, type WebInterstitialTerms } from './mobile-ads-web-interstitial';
+import { OverlayHost } from './toolkit/overlay-host';
 
 /** How the browser's test ads behave, so that loads, impressions and failures can all be seen. */
 export interface TestAdSettings {
@@ -26,6 +30,10 @@ export interface TestAdSettings {
   readonly failedBannerRequests: readonly number[];
   /** Native requests, counted from 1 since start, that fail whatever the fill rate. */
   readonly failedNativeRequests: readonly number[];
+  /** Interstitial requests, counted from 1 since start, that fail whatever the fill rate. */
+  readonly failedInterstitialRequests: readonly number[];
+  /** Interstitial shows, counted from 1 since start, that fail. */
+  readonly failedInterstitialShows: readonly number[];
 }
 
 export const defaultTestAdSettings: TestAdSettings = {
@@ -33,6 +41,8 @@ export const defaultTestAdSettings: TestAdSettings = {
   fillRate: 1,
   failedBannerRequests: [],
   failedNativeRequests: [],
+  failedInterstitialRequests: [],
+  failedInterstitialShows: [],
 };
 
 /** Reads the settings from their text form ("" or absent keeps a default); a malformed value is an error. */
@@ -41,6 +51,8 @@ export function parseTestAdSettings(raw: {
   readonly fillRate?: string;
   readonly failedBannerRequests?: string;
   readonly failedNativeRequests?: string;
+  readonly failedInterstitialRequests?: string;
+  readonly failedInterstitialShows?: string;
 }): TestAdSettings {
   const latencyMs = numberOr(raw.latencyMs, defaultTestAdSettings.latencyMs, 'latency');
   const fillRate = numberOr(raw.fillRate, defaultTestAdSettings.fillRate, 'fill rate');
@@ -52,6 +64,8 @@ export function parseTestAdSettings(raw: {
     fillRate,
     failedBannerRequests: requestNumbers(raw.failedBannerRequests),
     failedNativeRequests: requestNumbers(raw.failedNativeRequests),
+    failedInterstitialRequests: requestNumbers(raw.failedInterstitialRequests),
+    failedInterstitialShows: requestNumbers(raw.failedInterstitialShows),
   };
 }
 
@@ -72,6 +86,21 @@ function requestNumbers(text: string | undefined): number[] {
 }
 
 export const testAdAdapterName = 'WebTestAdAdapter';
+
+const testAdapterStatus: AdapterStatus = {
+  state: 'ready',
+  description: 'Test ads drawn by the app.',
+  latency: 0,
+};
+
+export interface WebMobileAdsOptions {
+  readonly random?: () => number;
+  readonly nativeAdFactories?: Readonly<Record<string, NativeAdFactory>>;
+  /** Where the full-screen test ads and the consent form open (default: one no navigator is attached to). */
+  readonly overlays?: OverlayHost;
+  /** Where the simulated device keeps its consent status (default: the browser's local storage). */
+  readonly consentStorage?: KeyValueStorage;
+}
 
 const nativeTestCreatives: readonly NativeAdAssets[] = [
   {
@@ -100,12 +129,15 @@ const nativeTestCreatives: readonly NativeAdAssets[] = [
  */
 export function createWebMobileAds(
   settings: TestAdSettings = defaultTestAdSettings,
-  options: { random?: () => number; nativeAdFactories?: Readonly<Record<string, NativeAdFactory>> } = {},
+  options: WebMobileAdsOptions = {},
 ): MobileAds {
   const random = options.random ?? Math.random;
   const factories = options.nativeAdFactories ?? { [kestrunNativeAdFactoryId]: drawKestrunNativeAd };
+  const overlays = options.overlays ?? new OverlayHost();
   let bannerRequests = 0;
   let nativeRequests = 0;
+  let interstitialRequests = 0;
+  let interstitialShows = 0;
   let serial = 0;
 
   const fillOrFail = (requestNumber: number, failed: readonly number[]): AdError | null => {
@@ -114,8 +146,27 @@ export function createWebMobileAds(
     }
     return random() < settings.fillRate ? null : { code: AdErrorCode.noFill, message: 'No fill.' };
   };
+  const interstitialTerms: WebInterstitialTerms = {
+    latencyMs: settings.latencyMs,
+    adapterName: testAdAdapterName,
+    overlays,
+    decideLoad: () => fillOrFail(++interstitialRequests, settings.failedInterstitialRequests),
+    decideShow: () => {
+      const showNumber = ++interstitialShows;
+      return settings.failedInterstitialShows.includes(showNumber)
+        ? { code: AdErrorCode.internalError, message: `Test interstitial show ${showNumber} set to fail.` }
+        : null;
+    },
+  };
 
   return {
+    async initialize() {
+      return { adapterStatuses: { [testAdAdapterName]: testAdapterStatus } };
+    },
+    async loadInterstitialAd(loadOptions) {
+      loadWebInterstitial(interstitialTerms, loadOptions);
+    },
+    userMessaging: createWebUserMessaging(overlays, options.consentStorage ?? localStorage),
     createBannerAd(adOptions: BannerAdOptions): BannerAd {
       return new WebBannerAd(adOptions, ++serial, settings.latencyMs, () =>
         fillOrFail(++bannerRequests, settings.failedBannerRequests),

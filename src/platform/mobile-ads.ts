@@ -1,7 +1,11 @@
+import type { InterstitialAdLoadOptions } from './mobile-ads-interstitial';
+import type { UserMessaging } from './mobile-ads-consent';
+
 /**
- * The banner and native calls of the mobile ads SDK. An ad is made with its unit, request and listener, then
- * loaded; the listener hears of the outcome. Once loaded, the ad draws its own view into a host element the app
- * gives it. Interstitials, consent and initialisation are separate facilities.
+ * The mobile ads SDK. Banner and native ads are made with their unit, request and listener, then loaded; the
+ * listener hears of the outcome. Once loaded, such an ad draws its own view into a host element the app gives
+ * it. Interstitials are loaded through a callback and shown full screen by the SDK
+ * (`mobile-ads-interstitial.ts`); the user-messaging part asks for consent (`mobile-ads-consent.ts`).
  */
 
 export interface AdSize {
@@ -74,9 +78,29 @@ export interface NativeAdOptions {
   readonly listener: AdListener<NativeAd>;
 }
 
+/** How far one mediation adapter got with its initialisation. */
+export type AdapterInitializationState = 'notReady' | 'ready';
+
+export interface AdapterStatus {
+  readonly state: AdapterInitializationState;
+  readonly description: string;
+  /** Milliseconds the adapter took. */
+  readonly latency: number;
+}
+
+/** The SDK's answer to its initialisation: adapter name to status. */
+export interface InitializationStatus {
+  readonly adapterStatuses: Readonly<Record<string, AdapterStatus>>;
+}
+
 export interface MobileAds {
+  /** Starts the SDK and its mediation adapters; completes once every adapter has answered. */
+  initialize(): Promise<InitializationStatus>;
   createBannerAd(options: BannerAdOptions): BannerAd;
   createNativeAd(options: NativeAdOptions): NativeAd;
+  /** Requests an interstitial; the outcome reaches the load callback later. */
+  loadInterstitialAd(options: InterstitialAdLoadOptions): Promise<void>;
+  readonly userMessaging: UserMessaging;
 }
 
 /** The assets of a native ad, as the SDK hands them to a native-ad factory. */

@@ -4,14 +4,18 @@ import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash-reporting';
 import type { DeviceInfo } from './device-info';
 import type { HostLookup } from './host-lookup';
+import type { HttpClient } from './http-client';
 import type { EvictingImageFileCache } from './image-cache';
 import type { MobileAds } from './mobile-ads';
+import type { PlatformChannels } from './platform-channel';
 import type { SharedPreferencesLoader } from './preferences';
 import type { StorageClient } from './storage-client';
 import type { UrlOpener } from './url-opener';
 import type { ShareSheet } from './share-sheet';
 import type { TemporaryFiles } from './temporary-files';
 import type { WallpaperSetter } from './wallpaper-setter';
+import type { AppLifecycle } from './toolkit/app-lifecycle';
+import type { OverlayHost } from './toolkit/overlay-host';
 
 /** The facilities the app calls, chosen once at start-up (or replaced by fakes in tests). */
 export interface PlatformServices {
@@ -29,6 +33,13 @@ export interface PlatformServices {
   readonly temporaryFiles: TemporaryFiles;
   readonly wallpaperSetter: WallpaperSetter;
   readonly shareSheet: ShareSheet;
+  /** The app's own channels to its platform side. */
+  readonly platformChannels: PlatformChannels;
+  /** Where facilities open what the system draws above the app; the app root attaches its navigator. */
+  readonly overlays: OverlayHost;
+  /** Whether the app is in the foreground, and its changes. */
+  readonly appLifecycle: AppLifecycle;
+  readonly httpClient: HttpClient;
 }
 
 let installed: PlatformServices | undefined;

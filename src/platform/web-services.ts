@@ -11,7 +11,13 @@ import { createWebHostLookup, internetProbeUrl } from './host-lookup';
 import { createCacheStorageFileStore, createImageFileCache } from './image-cache';
 import { createCacheDirectoryFileStore } from './image-cache-native';
 import { capacitorPreferenceBackend, SharedPreferences } from './preferences';
+import { createNativeMobileAds } from './mobile-ads-native';
 import { createWebMobileAds, type TestAdSettings } from './mobile-ads-web';
+import { handlerChannels, nativePlatformChannels } from './platform-channel';
+import { createFetchHttpClient } from './http-client';
+import { platformAppLifecycle } from './toolkit/app-lifecycle';
+import { OverlayHost } from './toolkit/overlay-host';
+import { umpOutdateHandlers } from './ump-outdate-web';
 import type { PlatformServices } from './services';
 import { createWebStorageClient } from './storage-client-web';
 import { createNativeUrlOpener, createWebUrlOpener } from './url-opener';
@@ -41,6 +47,8 @@ export interface PlatformServiceSettings {
 export function createPlatformServices(settings: PlatformServiceSettings): PlatformServices {
   const native = Capacitor.isNativePlatform();
   const temporaryFiles = native ? createCacheDirectoryTemporaryFiles() : createWebTemporaryFiles();
+  const overlays = new OverlayHost();
+  const inPageAds = createWebMobileAds(settings.testAds, { overlays });
   return {
     preferences: new SharedPreferences(capacitorPreferenceBackend()),
     deviceInfo: native ? createNativeDeviceInfo() : createWebDeviceInfo(settings.webSdkLevel),
@@ -48,8 +56,7 @@ export function createPlatformServices(settings: PlatformServiceSettings): Platf
     cloudApp: createFirebaseCloudApp(settings.cloudAppOptions),
     crashReporter: createSentryCrashReporter(),
     analytics: new CollectorAnalytics({ collectorUrl: settings.analyticsCollectorUrl }),
-    // No maintained plugin serves native ads, so the app draws test ads on both platforms.
-    mobileAds: createWebMobileAds(settings.testAds),
+    mobileAds: native ? createNativeMobileAds(inPageAds) : inPageAds,
     storageClient: createWebStorageClient(),
     connectivity: createCapacitorConnectivity(native ? Network : new NetworkWeb()),
     hostLookup: createWebHostLookup(internetProbeUrl(native, settings.phoneInternetProbeUrl)),
@@ -61,5 +68,9 @@ export function createPlatformServices(settings: PlatformServiceSettings): Platf
       ? createNativeWallpaperSetter()
       : new SimulatedWallpaperSetter({ files: temporaryFiles, store: createIndexedDbWallpaperStore() }),
     shareSheet: native ? createNativeShareSheet() : createWebShareSheet(),
+    platformChannels: native ? nativePlatformChannels() : handlerChannels(umpOutdateHandlers(localStorage)),
+    overlays,
+    appLifecycle: platformAppLifecycle(),
+    httpClient: createFetchHttpClient(),
   };
 }

@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 /**
- * The dashboards of the built app. No ad unit is registered before the ads start-up runs, so native cards
- * leave the grid here; their positions and failures are checked in the screen tests, which register units.
+ * The dashboards of the built app. Their native cards and banners are checked in the ads journeys, and the
+ * cards' positions and failures in the screen tests.
  */
 
 interface ReceivedEvent {

@@ -1,3 +1,4 @@
+import type { InterstitialAd } from '../../platform/mobile-ads-interstitial';
 import { ValueObject } from '../../platform/toolkit/value-equality';
 
 /**
@@ -33,8 +34,8 @@ export class InterstitialAdUnit extends AdUnit {
   pacer: object | null = null;
   loaded = false;
   loading = false;
-  /** The loaded full-screen ad. */
-  ad: unknown = null;
+  /** The loaded full-screen ad, until it has been shown and disposed. */
+  ad: InterstitialAd | null = null;
   /** Epoch milliseconds of the last failed load; 0 before any. */
   lastFailureMs = 0;
 }

@@ -2,7 +2,7 @@ import { ValueObject } from '../../platform/toolkit/value-equality';
 import { initFields, type RecordFields } from '../../platform/toolkit/record-fields';
 
 export interface UsageReportSettingsFields {
-  /** "https://" and the service host, no path. */
+  /** The service's scheme, host and port, no path ("https://" and its host in a release). */
   readonly baseAddress: string;
   readonly appId: string;
   /** Signing key of the reports: a secret, never sent nor logged. */
