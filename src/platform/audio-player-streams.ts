@@ -199,6 +199,7 @@ export abstract class AudioPlayerStreams<T> implements AudioPlayer<T> {
     if (this.playbackEvents.closed) return;
     const event: PlaybackEvent = {
       ...this.playbackEvents.value,
+      bufferedPosition: this.bufferedPosition,
       ...changes,
       updatePosition: this.position,
       updateTime: this.clock(),

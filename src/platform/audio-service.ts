@@ -126,7 +126,7 @@ export interface BackgroundAudioService {
 }
 
 /** The media-session action of the browser for each handler action. */
-export const mediaSessionActions: Readonly<Record<MediaAction, MediaSessionAction>> = {
+export const mediaSessionActions = {
   play: 'play',
   pause: 'pause',
   stop: 'stop',
@@ -135,7 +135,10 @@ export const mediaSessionActions: Readonly<Record<MediaAction, MediaSessionActio
   rewind: 'seekbackward',
   fastForward: 'seekforward',
   seek: 'seekto',
-};
+} as const satisfies Record<MediaAction, MediaSessionAction>;
+
+/** The media-session actions the handler's operations answer. */
+export type SessionAction = (typeof mediaSessionActions)[MediaAction];
 
 /** The actions the notification offers for a playback state: its controls, then its system actions. */
 export function offeredActions(state: PlaybackState): ReadonlySet<MediaAction> {

@@ -1,4 +1,10 @@
 import { FakeAnalytics } from './analytics';
+import { MemoryAssetBundle } from './asset-bundle';
+import { FakeAudioPlayers } from './audio-player-fake';
+import { FakeBackgroundAudioService } from './audio-service';
+import { FakeEmbeddedPictureReader } from './embedded-picture';
+import { FakeRingtoneSetter } from './ringtone-setter';
+import { FakeScreenOrientation } from './screen-orientation';
 import { FakeCloudApp } from './cloud-app';
 import { FakeConnectivity } from './connectivity';
 import { FakeCrashReporter } from './crash-reporting';
@@ -28,6 +34,12 @@ export interface FakePlatformServices extends PlatformServices {
   readonly temporaryFiles: MemoryTemporaryFiles;
   readonly wallpaperSetter: FakeWallpaperSetter;
   readonly shareSheet: FakeShareSheet;
+  readonly assets: MemoryAssetBundle;
+  readonly audioPlayers: FakeAudioPlayers;
+  readonly audioService: FakeBackgroundAudioService;
+  readonly ringtoneSetter: FakeRingtoneSetter;
+  readonly screenOrientation: FakeScreenOrientation;
+  readonly embeddedPictures: FakeEmbeddedPictureReader;
 }
 
 export interface FakePlatformSeeds {
@@ -53,5 +65,11 @@ export function createFakePlatformServices(seeds: FakePlatformSeeds = {}): FakeP
     temporaryFiles: new MemoryTemporaryFiles(),
     wallpaperSetter: new FakeWallpaperSetter(),
     shareSheet: new FakeShareSheet(),
+    assets: new MemoryAssetBundle(),
+    audioPlayers: new FakeAudioPlayers(),
+    audioService: new FakeBackgroundAudioService(),
+    ringtoneSetter: new FakeRingtoneSetter(),
+    screenOrientation: new FakeScreenOrientation(),
+    embeddedPictures: new FakeEmbeddedPictureReader(),
   };
 }

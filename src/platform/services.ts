@@ -1,4 +1,10 @@
 import type { AnalyticsService } from './analytics';
+import type { AssetBundle } from './asset-bundle';
+import type { AudioPlayers } from './audio-player';
+import type { BackgroundAudioService } from './audio-service';
+import type { EmbeddedPictureReader } from './embedded-picture';
+import type { RingtoneSetter } from './ringtone-setter';
+import type { ScreenOrientationControl } from './screen-orientation';
 import type { CloudApp } from './cloud-app';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash-reporting';
@@ -29,6 +35,12 @@ export interface PlatformServices {
   readonly temporaryFiles: TemporaryFiles;
   readonly wallpaperSetter: WallpaperSetter;
   readonly shareSheet: ShareSheet;
+  readonly assets: AssetBundle;
+  readonly audioPlayers: AudioPlayers;
+  readonly audioService: BackgroundAudioService;
+  readonly ringtoneSetter: RingtoneSetter;
+  readonly screenOrientation: ScreenOrientationControl;
+  readonly embeddedPictures: EmbeddedPictureReader;
 }
 
 let installed: PlatformServices | undefined;

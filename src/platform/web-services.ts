@@ -1,5 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 import { CollectorAnalytics } from './analytics';
+import { createWebAssetBundle } from './asset-bundle';
+import { createAudioClipCache } from './audio-clip-cache';
+import { createWebAudioPlayers } from './audio-player-web';
+import { pluginMediaSessionSink } from './audio-service-native';
+import { createWorkerPictureReader } from './embedded-picture';
+import {
+  browserMediaSessionSink,
+  dataUrlArtResolver,
+  MediaSessionAudioService,
+  objectUrlArtResolver,
+} from './media-session-service';
+import { createNativeRingtoneSetter } from './ringtone-setter';
+import { createIndexedDbSystemSoundStore, SimulatedRingtoneSetter } from './ringtone-setter-web';
+import { createCapacitorScreenOrientation } from './screen-orientation';
 import { createFirebaseCloudApp, type CloudAppOptions } from './cloud-app';
 import { createCapacitorConnectivity } from './connectivity';
 import { createSentryCrashReporter } from './crash-reporting';
@@ -35,12 +49,15 @@ export interface PlatformServiceSettings {
    * the browser build; inside the phone's web view that origin is local, so a remote address belongs here).
    */
   internetProbeUrl?: string;
+  /** The addresses the build gave shipped assets, by asset key (other keys are fetched by their path). */
+  assetAddresses?: Readonly<Record<string, string>>;
 }
 
 /** The real facilities: the native ones inside the Android app, the web ones in a browser. */
 export function createPlatformServices(settings: PlatformServiceSettings): PlatformServices {
   const native = Capacitor.isNativePlatform();
   const temporaryFiles = native ? createCacheDirectoryTemporaryFiles() : createWebTemporaryFiles();
+  const assets = createWebAssetBundle(settings.assetAddresses);
   return {
     preferences: new SharedPreferences(capacitorPreferenceBackend()),
     deviceInfo: native ? createNativeDeviceInfo() : createWebDeviceInfo(settings.webSdkLevel),
@@ -61,5 +78,22 @@ export function createPlatformServices(settings: PlatformServiceSettings): Platf
       ? createNativeWallpaperSetter()
       : new SimulatedWallpaperSetter({ files: temporaryFiles, store: createIndexedDbWallpaperStore() }),
     shareSheet: native ? createNativeShareSheet() : createWebShareSheet(),
+    assets,
+    // The web view plays the clips on both platforms; the phone's media session keeps the process playing.
+    audioPlayers: createWebAudioPlayers(
+      createAudioClipCache({ store: createCacheStorageFileStore('sound-clips') }),
+    ),
+    audioService: native
+      ? new MediaSessionAudioService(pluginMediaSessionSink(), dataUrlArtResolver(temporaryFiles))
+      : new MediaSessionAudioService(browserMediaSessionSink(), objectUrlArtResolver(temporaryFiles)),
+    ringtoneSetter: native
+      ? createNativeRingtoneSetter()
+      : new SimulatedRingtoneSetter({
+          sdkLevel: settings.webSdkLevel,
+          store: createIndexedDbSystemSoundStore(),
+          assets,
+        }),
+    screenOrientation: createCapacitorScreenOrientation(),
+    embeddedPictures: createWorkerPictureReader(),
   };
 }
