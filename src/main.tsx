@@ -1,5 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from './app/build-settings';
+import {
+  buildAudioPlayerScreen,
+  soundBoardAssetAddresses,
+  soundBoardRootExtensions,
+} from './audio_utilities';
 import { startApp } from './app/start-up';
 import { DashboardScreen } from './dashboard/dashboard-screen';
 import { buildGalleryScreen } from './gallery';
@@ -19,6 +24,7 @@ export async function main(): Promise<void> {
       analyticsCollectorUrl: buildSettings.analyticsCollectorUrl,
       webSdkLevel: buildSettings.webSdkLevel,
       testAds: parseTestAdSettings(buildSettings.testAds),
+      assetAddresses: soundBoardAssetAddresses,
       cloudAppOptions: {
         apiKey: wallpaperProject.apiKey,
         projectId: wallpaperProject.projectId,
@@ -35,8 +41,10 @@ export async function main(): Promise<void> {
     screenBuilders: {
       dashboard_activity: (page) => <DashboardScreen page={page} />,
       gallery_activity: buildGalleryScreen,
+      audio_player_activity: buildAudioPlayerScreen,
       about_activity: (page) => <AboutScreen page={page} scrollController={new ScrollController()} />,
     },
+    rootExtensions: soundBoardRootExtensions,
   });
 }
 

@@ -6,6 +6,7 @@ import {
   provideValue,
   ScopeProvider,
   useProvided,
+  useScope,
 } from '../platform/toolkit/dependency-scope';
 import { toMuiTheme } from '../platform/toolkit/mui-theme';
 import { AppNavigator } from '../platform/toolkit/navigator';
@@ -14,6 +15,7 @@ import { RouteObserver } from '../platform/toolkit/route-observer';
 import { AppInfo } from './app-info';
 import { AppNavigatorObserver } from './app-navigator-observer';
 import { appSettingsProvider } from './app-scope';
+import { rootExtensionsProvider } from './root-extensions';
 import type { AppSettings, PageItemSet } from './model';
 import { isRightToLeft, localeTag, parseLocale, supportedLocales } from './supported-locales';
 
@@ -25,12 +27,14 @@ export function AppRoot({ settings }: { settings: AppSettings }) {
     AppInfo.consentSettings = settings.consentSettings;
     return { navigatorKey: createRef<NavigatorController>(), routeObserver: new RouteObserver() };
   });
+  const extensions = useProvided(rootExtensionsProvider);
   const providers = useMemo(
     () => [
       provideValue(appSettingsProvider, settings),
       provideValue(routeObserverProvider, state.routeObserver),
+      ...extensions.providers,
     ],
-    [settings, state],
+    [settings, state, extensions],
   );
   return (
     <ScopeProvider providers={providers}>
@@ -49,14 +53,17 @@ export function buildRouteTable(registry: readonly PageItemSet[]): RouteTable {
 function AppShell({ navigatorKey }: { navigatorKey: RefObject<NavigatorController | null> }) {
   const settings = useProvided(appSettingsProvider);
   const routeObserver = useProvided(routeObserverProvider);
+  const extensions = useProvided(rootExtensionsProvider);
+  const scope = useScope();
   const routeTable = useMemo(() => buildRouteTable(settings.pageItemRegistry), [settings]);
   const observers = useMemo(
     () => [
+      ...extensions.firstObservers(scope),
       platformServices().crashReporter.navigatorObserver(),
       new AppNavigatorObserver(settings.pageItemRegistry),
       routeObserver,
     ],
-    [settings, routeObserver],
+    [settings, routeObserver, extensions, scope],
   );
   const locale = useMemo(
     () => supportedLocales(platformServices().deviceInfo.preferredLocales().map(parseLocale))[0],
