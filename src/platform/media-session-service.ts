@@ -42,7 +42,15 @@ export interface MediaSessionSink {
 /** Turns an art address of a media item into one the session can draw; none when it cannot. */
 export type ArtResolver = (artUri: string) => Promise<string | null>;
 
-const filePrefix = 'file://';
+/**
+ * The path of a file address: "file:///" followed by an absolute path, which itself begins with a slash (so a
+ * temporary file's address has four slashes); none for another kind of address.
+ */
+function filePath(artUri: string): string | null {
+  return artUri.startsWith('file:///') ? '/' + artUri.slice('file:///'.length).replace(/^\/+/, '') : null;
+}
+
+const isNetworkAddress = (address: string) => /^https?:/i.test(address);
 
 /**
  * Art of the browser build: a temporary file becomes an object address (the previous one is let go), a network
@@ -51,8 +59,9 @@ const filePrefix = 'file://';
 export function objectUrlArtResolver(files: TemporaryFiles): ArtResolver {
   let previous: string | undefined;
   return async (artUri) => {
-    if (!artUri.startsWith(filePrefix)) return /^https?:/i.test(artUri) ? artUri : null;
-    const address = URL.createObjectURL(await files.read(artUri.slice(filePrefix.length)));
+    const path = filePath(artUri);
+    if (path === null) return isNetworkAddress(artUri) ? artUri : null;
+    const address = URL.createObjectURL(await files.read(path));
     if (previous !== undefined) URL.revokeObjectURL(previous);
     previous = address;
     return address;
@@ -62,8 +71,9 @@ export function objectUrlArtResolver(files: TemporaryFiles): ArtResolver {
 /** Art of the phone: its media-session plugin draws network and data addresses only. */
 export function dataUrlArtResolver(files: TemporaryFiles): ArtResolver {
   return async (artUri) => {
-    if (!artUri.startsWith(filePrefix)) return /^https?:/i.test(artUri) ? artUri : null;
-    const file = await files.read(artUri.slice(filePrefix.length));
+    const path = filePath(artUri);
+    if (path === null) return isNetworkAddress(artUri) ? artUri : null;
+    const file = await files.read(path);
     return `data:${file.type || 'image/png'};base64,${await blobToBase64(file)}`;
   };
 }
