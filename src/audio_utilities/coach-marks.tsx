@@ -16,6 +16,8 @@ export interface CoachMarksOptions {
   readonly target: CoachMarkTarget;
   readonly content: () => ReactNode;
   readonly shadowColor: string;
+  /** The colour of the skip control, as of the content. */
+  readonly textColor: string;
   readonly onFinish: () => Promise<void>;
   readonly onSkip: () => void;
 }
@@ -45,6 +47,7 @@ export class CoachMarks {
             target={this.options.target}
             content={this.options.content()}
             shadowColor={this.options.shadowColor}
+            textColor={this.options.textColor}
             onRoute={(id) => {
               this.routeId = id;
             }}
@@ -85,6 +88,7 @@ interface CoachMarksOverlayProps {
   readonly target: CoachMarkTarget;
   readonly content: ReactNode;
   readonly shadowColor: string;
+  readonly textColor: string;
   readonly onRoute: (routeId: number) => void;
   readonly onFinish: () => void;
   readonly onSkip: () => void;
@@ -94,6 +98,7 @@ function CoachMarksOverlay({
   target,
   content,
   shadowColor,
+  textColor,
   onRoute,
   onFinish,
   onSkip,
@@ -102,7 +107,7 @@ function CoachMarksOverlay({
   const rect = useTargetRect(target);
   useLayoutEffect(() => onRoute(route.id), [onRoute, route.id]);
   return (
-    <div style={overlayStyle} onClick={onFinish} data-testid="coach-marks">
+    <div style={overlayStyle} onClick={onFinish}>
       {rect !== null && (
         <>
           <div
@@ -131,7 +136,7 @@ function CoachMarksOverlay({
       )}
       <Button
         variant="text"
-        sx={{ position: 'absolute', right: 16, bottom: 16, color: '#fff' }}
+        sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, color: textColor }}
         onClick={(event) => {
           event.stopPropagation();
           onSkip();

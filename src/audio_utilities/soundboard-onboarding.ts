@@ -37,8 +37,9 @@ export interface OnboardingScreen {
   isShown(): boolean;
   /** The marks' content block, drawn in the page's theme. */
   content(): ReactNode;
-  /** The marks' shadow colour (CSS). */
+  /** The marks' shadow colour and text colour (CSS). */
   readonly shadowColor: string;
+  readonly textColor: string;
 }
 
 /**
@@ -56,6 +57,7 @@ export const SoundboardOnboarding = {
       target,
       content: screen.content,
       shadowColor: screen.shadowColor,
+      textColor: screen.textColor,
       onFinish: () => SoundboardOnboarding.markShown(cubit),
       onSkip: () => void SoundboardOnboarding.markShown(cubit),
     });

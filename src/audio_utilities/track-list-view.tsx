@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { type RefObject, useEffect } from 'react';
 import type { AudioPlayerActivityConfig } from '../app/model';
 import { cssColor, cssTextStyle } from '../platform/toolkit/mui-theme';
-import type { ToolkitTheme } from '../platform/toolkit/theme-model';
+import { colorWithOpacity, type ToolkitTheme } from '../platform/toolkit/theme-model';
 import { CircularProgressIndicator } from '../shell/circular-progress-indicator';
 import { ErrorView } from '../shell/error-view';
 import type { AudioPlayerState } from './audio-player-state';
@@ -54,7 +54,8 @@ function LoadedTracks({ page, coachMarkTarget, screen }: Omit<TrackListViewProps
         navigator: screen.navigator,
         isShown: screen.isShown,
         content: () => <CoachMarkContent theme={screen.pageTheme} />,
-        shadowColor: cssColor(screen.pageTheme.primaryColor),
+        shadowColor: cssColor(colorWithOpacity(screen.pageTheme.primaryColor, shadowOpacity)),
+        textColor: coachMarkTextColor(screen.pageTheme),
       },
       coachMarkTarget,
     );
@@ -68,9 +69,16 @@ function LoadedTracks({ page, coachMarkTarget, screen }: Omit<TrackListViewProps
   );
 }
 
-/** "Long press" over "To set as ringtone", in the page theme's bar text styles. */
+function coachMarkTextColor(theme: ToolkitTheme): string {
+  return cssColor(theme.colorScheme.onPrimarySurface);
+}
+
+/** How much of the page the coach marks' shadow hides. */
+const shadowOpacity = 0.85;
+
+/** "Long press" over "To set as ringtone", in the page theme's bar text styles and bar text colour. */
 function CoachMarkContent({ theme }: { theme: ToolkitTheme }) {
-  const color = cssColor(theme.colorScheme.onPrimary);
+  const color = coachMarkTextColor(theme);
   const title = theme.primaryTextTheme.titleLarge;
   const body = theme.primaryTextTheme.bodyMedium;
   return (
