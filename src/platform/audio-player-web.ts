@@ -145,7 +145,7 @@ export class WebAudioPlayer<T> extends AudioPlayerStreams<T> {
       throw this.fail(AudioPlayerErrorCode.sourceNotSupported, `No item ${index} in the playlist`);
     }
     try {
-      await this.openSource(source, generation);
+      await this.openSource(source, generation, position === 0);
       if (position > 0) await this.seekElement(position);
     } catch (error) {
       if (generation === this.generation) {
@@ -157,11 +157,11 @@ export class WebAudioPlayer<T> extends AudioPlayerStreams<T> {
     this.loading = false;
     this.report({ processingState: 'ready', duration: this.elementDuration() });
     this.publishPosition();
-    if (this.playing) await this.startElement();
+    if (this.playing && this.element.paused) await this.startElement();
   }
 
   /** Points the element at the source and waits until it can play, or fails. */
-  private async openSource(source: AudioSource<T>, generation: number): Promise<void> {
+  private async openSource(source: AudioSource<T>, generation: number, startAtOnce: boolean): Promise<void> {
     const playable = await this.clips.playableAddress(source.uri);
     if (generation !== this.generation) {
       playable.release();
@@ -170,7 +170,8 @@ export class WebAudioPlayer<T> extends AudioPlayerStreams<T> {
     this.releaseSource();
     this.playable = playable;
     this.element.src = playable.address;
-    this.element.load();
+    // Playing asked for starts with the element's own load, as a bare element that is told to play would.
+    if (this.playing && startAtOnce) void this.startElement();
     await new Promise<void>((resolve, reject) => {
       const settle = () => {
         this.element.removeEventListener('canplay', ready);
@@ -211,8 +212,10 @@ export class WebAudioPlayer<T> extends AudioPlayerStreams<T> {
       await this.element.play();
       this.startPolling();
     } catch (error) {
-      // A pause or another source before playback began is no failure of playback.
-      if (error instanceof DOMException && error.name === 'AbortError') return;
+      // A pause or another source before playback began is no failure of playback, and a source that cannot
+      // be played is reported by its load.
+      if (error instanceof DOMException && (error.name === 'AbortError' || this.element.error !== null))
+        return;
       this.setPlaying(false);
       this.report({});
       this.fail(AudioPlayerErrorCode.aborted, error instanceof Error ? error.message : String(error));

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { CollectorAnalytics } from './analytics';
 import { createWebAssetBundle } from './asset-bundle';
-import { createAudioClipCache } from './audio-clip-cache';
+import { cacheStorageAddresses, createAudioClipCache } from './audio-clip-cache';
 import { createWebAudioPlayers } from './audio-player-web';
 import { pluginMediaSessionSink } from './audio-service-native';
 import { createWorkerPictureReader } from './embedded-picture';
@@ -53,6 +53,8 @@ export interface PlatformServiceSettings {
   assetAddresses?: Readonly<Record<string, string>>;
 }
 
+const soundClipCache = 'sound-clips';
+
 /** The real facilities: the native ones inside the Android app, the web ones in a browser. */
 export function createPlatformServices(settings: PlatformServiceSettings): PlatformServices {
   const native = Capacitor.isNativePlatform();
@@ -81,7 +83,10 @@ export function createPlatformServices(settings: PlatformServiceSettings): Platf
     assets,
     // The web view plays the clips on both platforms; the phone's media session keeps the process playing.
     audioPlayers: createWebAudioPlayers(
-      createAudioClipCache({ store: createCacheStorageFileStore('sound-clips') }),
+      createAudioClipCache({
+        store: createCacheStorageFileStore(soundClipCache),
+        keptAddresses: () => cacheStorageAddresses(soundClipCache),
+      }),
     ),
     audioService: native
       ? new MediaSessionAudioService(pluginMediaSessionSink(), dataUrlArtResolver(temporaryFiles))
