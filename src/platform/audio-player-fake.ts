@@ -36,10 +36,6 @@ export class FakeAudioPlayer<T> extends AudioPlayerStreams<T> {
     return this.currentPosition;
   }
 
-  get isDisposed(): boolean {
-    return this.playbackEvents.closed;
-  }
-
   /** The initial indices of the loads asked for, in order. */
   get loadedIndices(): number[] {
     return this.calls.flatMap((call) => (call.call === 'load' ? [call.initialIndex] : []));
@@ -128,11 +124,9 @@ export class FakeAudioPlayer<T> extends AudioPlayerStreams<T> {
   }
 
   protected followPlaylistChange(change: PlaylistChange): void {
-    const current = this.currentIndex;
-    if (change.kind !== 'removed' || current === null) return;
-    const length = this.playlist?.length ?? 0;
-    if (change.index < current) this.report({ currentIndex: current - 1 });
-    else if (change.index === current) this.report({ currentIndex: length === 0 ? null : current % length });
+    if (change.kind !== 'removed') return;
+    const next = this.indexAfterRemoval(change.index);
+    if (next !== undefined) this.report({ currentIndex: next });
   }
 }
 

@@ -33,8 +33,14 @@ export abstract class AudioPlayerStreams<T> implements AudioPlayer<T> {
   private currentSpeed = 1;
   private currentLoopMode: LoopMode = 'off';
   private shuffleOn = false;
+  private released = false;
 
   protected constructor(private readonly clock: () => number) {}
+
+  /** Whether `dispose` has run; the streams have then completed. */
+  get isDisposed(): boolean {
+    return this.released;
+  }
 
   get errors(): Observable<AudioPlayerError> {
     return this.errorSubject.asObservable();
@@ -140,7 +146,7 @@ export abstract class AudioPlayerStreams<T> implements AudioPlayer<T> {
   }
 
   private publishSequence(): void {
-    if (this.sequenceStream.closed) return;
+    if (this.released) return;
     this.sequenceStream.next({
       sequence: this.playlist?.children ?? [],
       shuffleIndices: this.playlist?.shuffleOrder ?? [],
@@ -149,6 +155,7 @@ export abstract class AudioPlayerStreams<T> implements AudioPlayer<T> {
   }
 
   async dispose(): Promise<void> {
+    this.released = true;
     this.playlistChanges?.unsubscribe();
     this.playlist = null;
     for (const subject of [
@@ -191,12 +198,25 @@ export abstract class AudioPlayerStreams<T> implements AudioPlayer<T> {
   }
 
   protected setPlaying(playing: boolean): void {
-    if (this.playingStream.value !== playing) this.playingStream.next(playing);
+    if (!this.released && this.playingStream.value !== playing) this.playingStream.next(playing);
+  }
+
+  /**
+   * The current index once the item at `removed` has gone: one less when an earlier item went; when the
+   * current item went, the item that takes its place (the new last one when it was the last); none when the
+   * playlist is empty; unchanged (undefined) when a later item went or nothing was current.
+   */
+  protected indexAfterRemoval(removed: number): number | null | undefined {
+    const current = this.currentIndex;
+    const length = this.playlist?.length ?? 0;
+    if (current === null || removed > current) return undefined;
+    if (removed < current) return current - 1;
+    return length === 0 ? null : Math.min(current, length - 1);
   }
 
   /** Publishes a playback event with the given changes, stamped with the position and time of now. */
   protected report(changes: Partial<Omit<PlaybackEvent, 'updatePosition' | 'updateTime'>>): void {
-    if (this.playbackEvents.closed) return;
+    if (this.released) return;
     const event: PlaybackEvent = {
       ...this.playbackEvents.value,
       bufferedPosition: this.bufferedPosition,

@@ -67,6 +67,18 @@ describe('the web audio player', () => {
     expect((await errors).length).toBe(1);
   });
 
+  it('reports an undecodable clip once when playing was asked for before its load', async () => {
+    const player = makePlayer();
+    const errors = firstValueFrom(player.errors.pipe(take(2), toArray()), { defaultValue: [] });
+    await player.play();
+    await expect(player.load(new AudioPlaylist([source(broken, 'x')]))).rejects.toBeInstanceOf(
+      AudioPlayerError,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await player.dispose();
+    expect((await errors).length).toBe(1);
+  });
+
   it('seeks into another item, which becomes the current one with its own duration', async () => {
     const player = makePlayer();
     await player.load(new AudioPlaylist([source(twoSeconds, 'a'), source(threeSeconds, 'b')]));

@@ -123,13 +123,13 @@ export class WebAudioPlayer<T> extends AudioPlayerStreams<T> {
   }
 
   protected followPlaylistChange(change: PlaylistChange): void {
+    if (change.kind !== 'removed') return;
     const current = this.currentIndex;
-    if (change.kind !== 'removed' || current === null) return;
-    const length = this.playlist?.length ?? 0;
-    if (change.index < current) this.report({ currentIndex: current - 1 });
-    else if (change.index > current) return;
-    else if (length === 0) void this.stop().then(() => this.report({ currentIndex: null, duration: null }));
-    else void this.switchTo(Math.min(current, length - 1), 0).catch(() => {});
+    const next = this.indexAfterRemoval(change.index);
+    if (next === undefined) return;
+    if (next === null) void this.stop().then(() => this.report({ currentIndex: null, duration: null }));
+    else if (change.index === current) void this.switchTo(next, 0).catch(() => {});
+    else this.report({ currentIndex: next });
   }
 
   /** Makes the item at `index` the current one, at `position`; it plays at once when playing was asked for. */
@@ -276,7 +276,7 @@ export class WebAudioPlayer<T> extends AudioPlayerStreams<T> {
   }
 
   private publishPosition(): void {
-    if (this.playable === undefined || this.positionSubject.closed) return;
+    if (this.playable === undefined || this.isDisposed) return;
     const position = this.position;
     if (position === this.lastPosition) return;
     this.lastPosition = position;

@@ -46,3 +46,30 @@ describe('a playlist', () => {
     expect(player.sequenceStream.value.sequence.map((item) => item.tag)).toEqual(['a', 'b', 'c']);
   });
 });
+
+describe('a player whose playlist loses an item', () => {
+  it.each([
+    { items: 3, current: 1, removed: 0, expected: 0 },
+    { items: 3, current: 1, removed: 1, expected: 1 },
+    { items: 3, current: 1, removed: 2, expected: 1 },
+    { items: 3, current: 2, removed: 2, expected: 1 },
+    { items: 1, current: 0, removed: 0, expected: null },
+  ])(
+    'of $items, current $current, removing $removed, goes on at $expected',
+    async ({ items, current, removed, expected }) => {
+      const playlist = new AudioPlaylist(sources(...'abc'.slice(0, items)));
+      const player = new FakeAudioPlayer<string>();
+      await player.load(playlist, { initialIndex: current });
+      await playlist.removeAt(removed);
+      expect(player.currentIndexStream.value).toBe(expected);
+    },
+  );
+
+  it('stops reporting once disposed', async () => {
+    const player = new FakeAudioPlayer<string>();
+    await player.load(new AudioPlaylist(sources('a')));
+    await player.dispose();
+    await player.play();
+    expect([player.isDisposed, player.playing]).toEqual([true, false]);
+  });
+});
