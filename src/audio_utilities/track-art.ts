@@ -42,8 +42,14 @@ export class TrackArt {
 
   constructor(
     private readonly host: TrackArtHost,
-    private readonly facilities: TrackArtFacilities = platformArtFacilities(),
+    private given: TrackArtFacilities | undefined = undefined,
   ) {}
+
+  /** The installed platform's, unless others were given, taken on first use. */
+  private get facilities(): TrackArtFacilities {
+    this.given ??= platformArtFacilities();
+    return this.given;
+  }
 
   /** Writes the default cover to its temporary file and hands it to the handler. */
   async showDefaultArt(): Promise<void> {
