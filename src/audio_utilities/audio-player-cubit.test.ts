@@ -208,6 +208,24 @@ describe('AudioPlayerCubit taps', () => {
     expect(holder.handler).toBe(service.handler);
   });
 
+  it('a board that played before starts again while another board plays, releasing both players', async () => {
+    const first = await loadedBoard(3, route);
+    tap(first, 0);
+    await settle();
+    const second = await loadedBoard(2, otherRoute);
+    tap(second, 0);
+    await settle();
+    tap(first, 2);
+    await settle();
+    expect(service.starts.length).toBe(3);
+    expect(first.state).toMatchObject({ isActive: true, playing: true, currentIndex: 2 });
+    expect(second.state.isActive).toBe(false);
+    const disposed = (player: FakeAudioPlayer<TrackModel>) =>
+      player.calls.some((call) => call.call === 'dispose');
+    expect(players.map(disposed)).toStrictEqual([true, true, false]);
+    expect(latestPlayer().playing).toBe(true);
+  });
+
   it('two quick taps on an inactive board keep the handler of the later start', async () => {
     const cubit = await loadedBoard(3);
     const seen = cubit.state;

@@ -160,7 +160,10 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
       return;
     }
     this.holder = this.processHolder;
+    const replaced = this.holder.handler;
     await this.holder.replace(started);
+    // Another board's handler, stopped by the replacement, is not used again: its player is released too.
+    if (replaced !== null && replaced !== previous) await replaced.customAction('dispose');
     this.activePlayer.setActiveRoute(this.pageRoute);
     const handler = this.handler;
     if (handler === null) platformLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
