@@ -79,6 +79,18 @@ describe('the web audio player', () => {
     expect((await errors).length).toBe(1);
   });
 
+  it('after a stop, plays the current item again from its start', async () => {
+    const player = makePlayer();
+    await player.load(new AudioPlaylist([source(twoSeconds, 'a'), source(threeSeconds, 'b')]), {
+      initialIndex: 1,
+    });
+    await player.stop();
+    expect([player.playbackEvent.processingState, player.position]).toEqual(['idle', 0]);
+    await player.play();
+    await firstValueFrom(player.positionStream.pipe(filter((position) => position > 20)));
+    expect(player.currentIndexStream.value).toBe(1);
+  });
+
   it('seeks into another item, which becomes the current one with its own duration', async () => {
     const player = makePlayer();
     await player.load(new AudioPlaylist([source(twoSeconds, 'a'), source(threeSeconds, 'b')]));

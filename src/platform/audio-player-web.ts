@@ -76,11 +76,18 @@ export class WebAudioPlayer<T> extends AudioPlayerStreams<T> {
     return this.duration;
   }
 
-  /** Playing asked for before a load, or while one runs, starts once the item can play. */
+  /**
+   * Playing asked for before a load, or while one runs, starts once the item can play; after a stop, the
+   * current item is loaded again from its start.
+   */
   async play(): Promise<void> {
     this.setPlaying(true);
     this.report({});
-    if (!this.loading && this.playable !== undefined) await this.startElement();
+    if (this.loading) return;
+    const stopped = this.currentIndex;
+    if (this.playable !== undefined) await this.startElement();
+    else if (stopped !== null && this.currentSource !== undefined)
+      await this.switchTo(stopped, 0).catch(() => {});
   }
 
   async pause(): Promise<void> {
