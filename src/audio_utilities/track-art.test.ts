@@ -80,6 +80,16 @@ describe('TrackArt.showTrackArt', () => {
     expect(state().artBytes).toStrictEqual(picture);
   });
 
+  it('following the items of an asset clip with a picture sends its art once, not again for its own copies', async () => {
+    const { art, statuses, sentArt } = await artFor(assetTrack('clips/with.mp3', 'Horn'));
+    await art.followMediaItem();
+    await settle();
+    await settle();
+    expect(statuses).toStrictEqual([ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageChanged]);
+    expect(sentArt).toStrictEqual(['file:////tmp/music.png', 'file:////tmp/imageHorn.jpg']);
+    art.cancel();
+  });
+
   it('an asset that cannot be read leaves the art loading', async () => {
     const { art, statuses } = await artFor(assetTrack('clips/missing.mp3', 'Gone'));
     await art.showTrackArt();

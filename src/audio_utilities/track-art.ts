@@ -1,4 +1,4 @@
-import { concatMap, from } from 'rxjs';
+import { concatMap, distinctUntilChanged, from } from 'rxjs';
 import type { AssetBundle } from '../platform/asset-bundle';
 import type { EmbeddedPictureReader } from '../platform/embedded-picture';
 import { platformServices } from '../platform/services';
@@ -64,7 +64,14 @@ export class TrackArt {
     const handler = this.host.handler();
     if (handler === null) return;
     this.mediaItemSubscription.set(
-      handler.mediaItem.pipe(concatMap(() => from(this.showTrackArt()))).subscribe(),
+      handler.mediaItem
+        .pipe(
+          // The art itself republishes the item (with its art address): only another clip asks for new art,
+          // as media items are the same item by their id.
+          distinctUntilChanged((previous, next) => previous?.id === next?.id),
+          concatMap(() => from(this.showTrackArt())),
+        )
+        .subscribe(),
     );
   }
 
