@@ -22,16 +22,13 @@ export function AudioPlayerScreen({ page }: { page: AudioPlayerActivityConfig })
 
 function SoundBoardScope({ page }: { page: AudioPlayerActivityConfig }) {
   const activePlayer = useProvided(activePlayerCubitProvider);
-  const [owned] = useState(() => ({
-    onboarding: new SoundboardOnboardingCubit(),
-    player: new AudioPlayerCubit(page.route, activePlayer),
-  }));
+  const [owned] = useState(
+    () =>
+      new SoundBoardHolders(new SoundboardOnboardingCubit(), new AudioPlayerCubit(page.route, activePlayer)),
+  );
   useEffect(() => {
-    void owned.player.loadTracks(page.source);
-    return () => {
-      void owned.onboarding.close();
-      void owned.player.close();
-    };
+    owned.mount(page.source);
+    return () => owned.unmount();
   }, [owned, page.source]);
   return (
     <ScopeProvider
@@ -71,6 +68,36 @@ function SoundBoardBody({ page }: { page: AudioPlayerActivityConfig }) {
       <TrackListView state={state} page={page} coachMarkTarget={coachMarkTarget} screen={screen} />
     </Box>
   );
+}
+
+/**
+ * The board's state holders, owned by its screen: the clips load once, when the screen is first shown, and the
+ * holders close when it is removed. A screen shown again right after it was taken away (React mounts twice in
+ * its development checks) keeps them.
+ */
+class SoundBoardHolders {
+  private loadStarted = false;
+  private pendingClose: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly onboarding: SoundboardOnboardingCubit,
+    readonly player: AudioPlayerCubit,
+  ) {}
+
+  mount(source: CloudFolderSource): void {
+    if (this.pendingClose !== null) clearTimeout(this.pendingClose);
+    this.pendingClose = null;
+    if (this.loadStarted) return;
+    this.loadStarted = true;
+    void this.player.loadTracks(source);
+  }
+
+  unmount(): void {
+    this.pendingClose = setTimeout(() => {
+      void this.onboarding.close();
+      void this.player.close();
+    });
+  }
 }
 
 function sourceKey(source: CloudFolderSource): string {
