@@ -1,7 +1,7 @@
 import { filter, firstValueFrom, skip, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { toneMp3, undecodableClip } from '../../emulator/clip-audio';
-import { AudioPlayerError, AudioPlaylist, type AudioSource } from './audio-player';
+import { AudioPlayerError, AudioPlayerErrorCode, AudioPlaylist, type AudioSource } from './audio-player';
 import { createAudioClipCache } from './audio-clip-cache';
 import { WebAudioPlayer } from './audio-player-web';
 import { MemoryFileStore } from './image-cache';
@@ -98,6 +98,21 @@ describe('the web audio player', () => {
     expect(player.currentIndexStream.value).toBe(1);
     expect(Math.abs((player.durationStream.value ?? 0) - 3000)).toBeLessThan(150);
     expect(Math.round(player.position)).toBe(1000);
+  });
+
+  it('completes a load with the item sought while it ran, and fails it on a stop', async () => {
+    const player = makePlayer();
+    const playlist = new AudioPlaylist([source(twoSeconds, 'a'), source(threeSeconds, 'b')]);
+    const loading = player.load(playlist);
+    await player.seek(0, 1);
+    expect(Math.abs(((await loading) ?? 0) - 3000)).toBeLessThan(150);
+    expect(player.currentIndexStream.value).toBe(1);
+
+    const stopped = player.load(playlist);
+    await player.stop();
+    await expect(stopped).rejects.toStrictEqual(
+      new AudioPlayerError(AudioPlayerErrorCode.interrupted, 'Loading interrupted'),
+    );
   });
 
   it('moves through the play order, wrapping around only with loop all', async () => {

@@ -34,6 +34,9 @@ export class WebAudioPlayer<T> extends AudioPlayerStreams<T> {
   private playable: PlayableAddress | undefined;
   /** Counts source changes, so that a change that finishes late can tell it was overtaken. */
   private generation = 0;
+  /** Counts loads and stops, which end the loads before them. */
+  private loads = 0;
+  private latestSwitch: Promise<void> = Promise.resolve();
   private loading = false;
   private poll: ReturnType<typeof setInterval> | undefined;
   private lastPosition = -1;
@@ -69,11 +72,27 @@ export class WebAudioPlayer<T> extends AudioPlayerStreams<T> {
     return 0;
   }
 
+  /**
+   * A seek into another item while the load runs does not fail the load: the load completes when the item
+   * sought can play. Another load or a stop does fail it.
+   */
   async load(playlist: AudioPlaylist<T>, options: LoadOptions = {}): Promise<number | null> {
-    const index = options.initialIndex ?? 0;
+    const load = ++this.loads;
     this.takePlaylist(playlist);
-    await this.switchTo(index, options.initialPosition ?? 0);
-    return this.duration;
+    let attempt = this.switchTo(options.initialIndex ?? 0, options.initialPosition ?? 0);
+    for (;;) {
+      try {
+        await attempt;
+        return this.duration;
+      } catch (error) {
+        const overtakenBySeek =
+          error instanceof AudioPlayerError &&
+          error.code === AudioPlayerErrorCode.interrupted &&
+          load === this.loads;
+        if (!overtakenBySeek) throw error;
+        attempt = this.latestSwitch;
+      }
+    }
   }
 
   /**
@@ -110,6 +129,7 @@ export class WebAudioPlayer<T> extends AudioPlayerStreams<T> {
 
   async stop(): Promise<void> {
     this.generation += 1;
+    this.loads += 1;
     this.loading = false;
     this.setPlaying(false);
     this.stopPolling();
@@ -140,7 +160,13 @@ export class WebAudioPlayer<T> extends AudioPlayerStreams<T> {
   }
 
   /** Makes the item at `index` the current one, at `position`; it plays at once when playing was asked for. */
-  private async switchTo(index: number, position: number): Promise<void> {
+  private switchTo(index: number, position: number): Promise<void> {
+    const switching = this.openItem(index, position);
+    this.latestSwitch = switching;
+    return switching;
+  }
+
+  private async openItem(index: number, position: number): Promise<void> {
     const generation = ++this.generation;
     this.loading = true;
     this.stopPolling();
