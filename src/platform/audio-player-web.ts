@@ -170,15 +170,14 @@ export class WebAudioPlayer<T> extends AudioPlayerStreams<T> {
     const generation = ++this.generation;
     this.loading = true;
     this.stopPolling();
-    this.report({ processingState: 'loading', currentIndex: index, duration: null });
     const source = this.playlist?.children[index];
     if (source === undefined) {
       this.loading = false;
-      this.report({ processingState: 'idle' });
+      this.report({ processingState: 'idle', currentIndex: index, duration: null });
       throw this.fail(AudioPlayerErrorCode.sourceNotSupported, `No item ${index} in the playlist`);
     }
     try {
-      await this.openSource(source, generation, position === 0);
+      await this.openSource(source, index, generation, position === 0);
       if (position > 0) await this.seekElement(position);
     } catch (error) {
       if (generation === this.generation) {
@@ -193,18 +192,28 @@ export class WebAudioPlayer<T> extends AudioPlayerStreams<T> {
     if (this.playing && this.element.paused) await this.startElement();
   }
 
-  /** Points the element at the source and waits until it can play, or fails. */
-  private async openSource(source: AudioSource<T>, generation: number, startAtOnce: boolean): Promise<void> {
+  /**
+   * Points the element at the source of the item at `index` and waits until it can play, or fails. The element
+   * gets its address (and its request to play) before the loading state goes out, so that the work of those
+   * who follow the state does not hold the clip back.
+   */
+  private async openSource(
+    source: AudioSource<T>,
+    index: number,
+    generation: number,
+    startAtOnce: boolean,
+  ): Promise<void> {
     const playable = await this.clips.playableAddress(source.uri);
     if (generation !== this.generation) {
       playable.release();
       throw new AudioPlayerError(AudioPlayerErrorCode.interrupted, 'Loading interrupted');
     }
-    this.releaseSource();
+    this.playable?.release();
     this.playable = playable;
     this.element.src = playable.address;
     // Playing asked for starts with the element's own load, as a bare element that is told to play would.
     if (this.playing && startAtOnce) void this.startElement();
+    this.report({ processingState: 'loading', currentIndex: index, duration: null });
     await new Promise<void>((resolve, reject) => {
       const settle = () => {
         this.element.removeEventListener('canplay', ready);
