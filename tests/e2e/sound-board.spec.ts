@@ -158,6 +158,9 @@ test('Air Horn Sounds: coach marks once, play, pause, leave and come back, stop,
   await expect(glyphs(tiles(page).first())).toHaveAttribute('data-code-point', playingGlyph);
   await expect.poll(async () => (await audioReport(page)).positions[0] ?? 0).toBeGreaterThan(0.3);
   expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('Air Horn 1');
+  await expect
+    .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork.length ?? 0))
+    .toBeGreaterThan(0);
 
   // Tapping it again pauses it.
   await tiles(page).first().getByRole('button').click();
