@@ -1,5 +1,5 @@
 import { type Theme, useTheme } from '@mui/material';
-import { useEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '../platform/toolkit/navigator';
 import type { NavigatorController } from '../platform/toolkit/navigator-types';
 import type { ToolkitTheme } from '../platform/toolkit/theme-model';
@@ -26,7 +26,8 @@ export function useSoundBoardScreenContext(): SoundBoardScreenContext {
   const theme = useTheme();
   const cubit = useAudioPlayerCubit();
   const shown = useRef(false);
-  useEffect(() => {
+  // A layout effect, so that the screen counts as shown for the effects of the parts below it.
+  useLayoutEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
