@@ -23,6 +23,7 @@ export default tseslint.config(
       'src/app/model/**/*.ts',
       'src/platform/toolkit/theme-model.ts',
       'src/platform/toolkit/theme-styles.ts',
+      'src/audio_utilities/audio-player-state.ts',
     ],
     rules: {
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',

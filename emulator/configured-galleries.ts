@@ -2,8 +2,8 @@ import { photoGalleries, soundBoards } from '../src/config';
 import type { LibrarySources } from './media-library';
 
 /**
- * The library the app's configuration needs: every gallery's cloud folder, in configuration order, and every
- * bucket the configuration names (the sound boards' bucket holds no clips yet, so it answers empty listings).
+ * The library the app's configuration needs: every gallery's and every sound board's cloud folder, in
+ * configuration order, and every bucket the configuration names.
  */
 export function configuredLibrarySources(): LibrarySources {
   const galleries = photoGalleries().map(({ source }) => ({
@@ -13,5 +13,9 @@ export function configuredLibrarySources(): LibrarySources {
   const buckets = [...photoGalleries(), ...soundBoards()].map(
     ({ source }) => source.projectOptions.storageBucket,
   );
-  return { galleries, buckets };
+  const soundBoardFolders = soundBoards().map(({ source }) => ({
+    bucket: source.projectOptions.storageBucket,
+    folder: source.folderName,
+  }));
+  return { galleries, buckets, soundBoards: soundBoardFolders };
 }

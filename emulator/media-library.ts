@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { libraryLayout } from './library-layout';
 import { hashText, pictureSvg } from './picture-art';
+import { writeSoundClips } from './sound-clip-files';
+import { planSoundBoards, type PlannedSoundBoard, type SoundBoardFolder } from './sound-clips';
 import { checkBucket, checkObjectName } from './storage-names';
 
 /** A gallery's cloud folder: the bucket of its project and the folder name. */
@@ -17,6 +19,8 @@ export interface GalleryFolder {
 export interface LibrarySources {
   galleries: readonly GalleryFolder[];
   buckets: readonly string[];
+  /** The sound boards' folders, which hold MP3 clips. */
+  soundBoards?: readonly SoundBoardFolder[];
 }
 
 export interface PlannedGallery extends GalleryFolder {
@@ -27,6 +31,7 @@ export interface PlannedGallery extends GalleryFolder {
 export interface LibraryPlan {
   buckets: string[];
   galleries: PlannedGallery[];
+  soundBoards: PlannedSoundBoard[];
 }
 
 /**
@@ -36,7 +41,7 @@ export interface LibraryPlan {
 export const pagingGallerySizes = [45, 63, 200] as const;
 
 /** Bumped whenever the pictures change, so a library made by an older generator is made again. */
-const generatorVersion = 1;
+const generatorVersion = 2;
 
 const pictureName = (number: number) => `wallpaper_${String(number).padStart(3, '0')}.jpg`;
 
@@ -55,10 +60,16 @@ export function planLibrary(sources: LibrarySources): LibraryPlan {
     return !seen.has(key) && seen.add(key);
   });
   const unusualIndex = Math.min(pagingGallerySizes.length, galleries.length - 1);
+  const soundBoards = planSoundBoards(sources.soundBoards ?? []);
   return {
     buckets: [
-      ...new Set([...sources.buckets.map(checkBucket), ...galleries.map((gallery) => gallery.bucket)]),
+      ...new Set([
+        ...sources.buckets.map(checkBucket),
+        ...galleries.map((gallery) => gallery.bucket),
+        ...soundBoards.map((board) => board.bucket),
+      ]),
     ],
+    soundBoards,
     galleries: galleries.map((gallery, index) => ({
       bucket: gallery.bucket,
       folder: gallery.folder,
@@ -121,6 +132,7 @@ async function generate(mediaDir: string, plan: LibraryPlan): Promise<number> {
     const file = join(root, gallery.bucket, ...gallery.folder.split('/'), name);
     await sharp(Buffer.from(svg)).jpeg({ quality: 84 }).toFile(file);
   });
+  await writeSoundClips(root, plan.soundBoards);
   return jobs.length;
 }
 

@@ -1,5 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from './app/build-settings';
+import {
+  buildAudioPlayerScreen,
+  soundBoardAssetAddresses,
+  soundBoardRootExtensions,
+} from './audio_utilities';
 import { startApp } from './app/start-up';
 import { DashboardScreen } from './dashboard/dashboard-screen';
 import { buildGalleryScreen } from './gallery';
@@ -20,6 +25,7 @@ export async function main(): Promise<void> {
       webSdkLevel: buildSettings.webSdkLevel,
       phoneInternetProbeUrl: buildSettings.phoneInternetProbeUrl,
       testAds: parseTestAdSettings(buildSettings.testAds),
+      assetAddresses: soundBoardAssetAddresses,
       cloudAppOptions: {
         apiKey: wallpaperProject.apiKey,
         projectId: wallpaperProject.projectId,
@@ -36,8 +42,10 @@ export async function main(): Promise<void> {
     screenBuilders: {
       dashboard_activity: (page) => <DashboardScreen page={page} />,
       gallery_activity: buildGalleryScreen,
+      audio_player_activity: buildAudioPlayerScreen,
       about_activity: (page) => <AboutScreen page={page} scrollController={new ScrollController()} />,
     },
+    rootExtensions: soundBoardRootExtensions,
   });
 }
 

@@ -67,6 +67,8 @@ export function chromiumLaunchOptions() {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      // Headless runs have no user to tap first; sound boards play on a tap that the test makes.
+      '--autoplay-policy=no-user-gesture-required',
     ],
   };
 }

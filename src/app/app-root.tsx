@@ -6,6 +6,7 @@ import {
   provideValue,
   ScopeProvider,
   useProvided,
+  useScope,
 } from '../platform/toolkit/dependency-scope';
 import { toMuiTheme } from '../platform/toolkit/mui-theme';
 import { AppNavigator } from '../platform/toolkit/navigator';
@@ -13,6 +14,7 @@ import type { NavigatorController, RouteTable } from '../platform/toolkit/naviga
 import { RouteObserver } from '../platform/toolkit/route-observer';
 import { AppNavigatorObserver } from './app-navigator-observer';
 import { appSettingsProvider } from './app-scope';
+import { rootExtensionsProvider } from './root-extensions';
 import type { AppSettings, PageItemSet } from './model';
 import { isRightToLeft, localeTag, parseLocale, supportedLocales } from './supported-locales';
 
@@ -27,12 +29,14 @@ export function AppRoot({ settings }: { settings: AppSettings }) {
     navigatorKey: createRef<NavigatorController>(),
     routeObserver: new RouteObserver(),
   }));
+  const extensions = useProvided(rootExtensionsProvider);
   const providers = useMemo(
     () => [
       provideValue(appSettingsProvider, settings),
       provideValue(routeObserverProvider, state.routeObserver),
+      ...extensions.providers,
     ],
-    [settings, state],
+    [settings, state, extensions],
   );
   return (
     <ScopeProvider providers={providers}>
@@ -51,14 +55,17 @@ export function buildRouteTable(registry: readonly PageItemSet[]): RouteTable {
 function AppShell({ navigatorKey }: { navigatorKey: RefObject<NavigatorController | null> }) {
   const settings = useProvided(appSettingsProvider);
   const routeObserver = useProvided(routeObserverProvider);
+  const extensions = useProvided(rootExtensionsProvider);
+  const scope = useScope();
   const routeTable = useMemo(() => buildRouteTable(settings.pageItemRegistry), [settings]);
   const observers = useMemo(
     () => [
+      ...extensions.firstObservers(scope),
       platformServices().crashReporter.navigatorObserver(),
       new AppNavigatorObserver(settings.pageItemRegistry),
       routeObserver,
     ],
-    [settings, routeObserver],
+    [settings, routeObserver, extensions, scope],
   );
   const locale = useMemo(
     () => supportedLocales(platformServices().deviceInfo.preferredLocales().map(parseLocale))[0],

@@ -14,6 +14,7 @@ import { AppRoot } from './app-root';
 import { buildSettings } from './build-settings';
 import type { AppSettings } from './model';
 import { pageScreenBuildersProvider, type PageScreenBuilders } from './page-screen-builders';
+import { rootExtensionsProvider, type RootExtensions } from './root-extensions';
 
 /** Where start-up mounts the root, and the screens of the page kinds. */
 export interface StartUpHost {
@@ -21,6 +22,8 @@ export interface StartUpHost {
   readonly screenBuilders: PageScreenBuilders;
   /** The holder of the consent settings: the process-wide one unless a test gives its own. */
   readonly appInfo?: AppInfo;
+  /** What the features add to the root scope and the navigator. */
+  readonly rootExtensions?: RootExtensions;
 }
 
 /** Starts crash reporting around the rest of start-up, then configures its scope. */
@@ -58,6 +61,9 @@ export function launchApp(settings: AppSettings, host: StartUpHost): void {
       providers={[
         provideValue(appLanguageServiceProvider, languageService),
         provideValue(pageScreenBuildersProvider, host.screenBuilders),
+        ...(host.rootExtensions === undefined
+          ? []
+          : [provideValue(rootExtensionsProvider, host.rootExtensions)]),
       ]}
     >
       <AppRoot settings={settings} />

@@ -26,6 +26,7 @@ describe('TrackRepository.fetchTrackFiles', () => {
         album: '',
         artist: null,
         duration: null,
+        artUri: null,
         playable: true,
       },
       expect.objectContaining({ title: 'a', playable: true }),

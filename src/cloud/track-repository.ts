@@ -2,19 +2,13 @@ import type { CloudFolderSource } from '../app/model';
 import { appCloudEnvironment, type CloudEnvironment } from './cloud-environment';
 import { ContentSourceResponse } from './content-source';
 import { getDownloadUrl, listFolder } from './storage-listing';
+import type { MediaItem } from '../platform/audio-service';
 
 /**
  * The media item record of the background audio service, as a listed clip fills it: the clip's address as id,
- * its file name less ".mp3" as title, an empty album, no artist and no duration yet.
+ * its file name less ".mp3" as title, an empty album, no artist, no duration yet and no art.
  */
-export interface TrackModel {
-  readonly id: string;
-  readonly title: string;
-  readonly album: string;
-  readonly artist: string | null;
-  readonly duration: number | null;
-  readonly playable: boolean;
-}
+export type TrackModel = MediaItem;
 
 /** The clips of one sound board's cloud folder, for one load. */
 export class TrackRepository {
@@ -35,6 +29,7 @@ export class TrackRepository {
         album: '',
         artist: null,
         duration: null,
+        artUri: null,
         playable: true,
       });
     }

@@ -1,4 +1,10 @@
 import { FakeAnalytics } from './analytics';
+import { MemoryAssetBundle } from './asset-bundle';
+import { FakeAudioPlayers } from './audio-player-fake';
+import { FakeBackgroundAudioService } from './audio-service';
+import { FakeEmbeddedPictureReader } from './embedded-picture';
+import { FakeRingtoneSetter } from './ringtone-setter';
+import { FakeScreenOrientation } from './screen-orientation';
 import { FakeCloudApp } from './cloud-app';
 import { FakeConnectivity } from './connectivity';
 import { FakeCrashReporter } from './crash-reporting';
@@ -35,6 +41,12 @@ export interface FakePlatformServices extends PlatformServices {
   readonly platformChannels: FakePlatformChannels;
   readonly appLifecycle: AppLifecycleSource;
   readonly httpClient: FakeHttpClient;
+  readonly assets: MemoryAssetBundle;
+  readonly audioPlayers: FakeAudioPlayers;
+  readonly audioService: FakeBackgroundAudioService;
+  readonly ringtoneSetter: FakeRingtoneSetter;
+  readonly screenOrientation: FakeScreenOrientation;
+  readonly embeddedPictures: FakeEmbeddedPictureReader;
 }
 
 export interface FakePlatformSeeds {
@@ -65,5 +77,11 @@ export function createFakePlatformServices(seeds: FakePlatformSeeds = {}): FakeP
     overlays: new OverlayHost(),
     appLifecycle: new AppLifecycleSource(),
     httpClient: new FakeHttpClient(),
+    assets: new MemoryAssetBundle(),
+    audioPlayers: new FakeAudioPlayers(),
+    audioService: new FakeBackgroundAudioService(),
+    ringtoneSetter: new FakeRingtoneSetter(),
+    screenOrientation: new FakeScreenOrientation(),
+    embeddedPictures: new FakeEmbeddedPictureReader(),
   };
 }

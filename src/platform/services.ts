@@ -1,4 +1,10 @@
 import type { AnalyticsService } from './analytics';
+import type { AssetBundle } from './asset-bundle';
+import type { AudioPlayers } from './audio-player';
+import type { BackgroundAudioService } from './audio-service';
+import type { EmbeddedPictureReader } from './embedded-picture';
+import type { RingtoneSetter } from './ringtone-setter';
+import type { ScreenOrientationControl } from './screen-orientation';
 import type { CloudApp } from './cloud-app';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash-reporting';
@@ -40,6 +46,12 @@ export interface PlatformServices {
   /** Whether the app is in the foreground, and its changes. */
   readonly appLifecycle: AppLifecycle;
   readonly httpClient: HttpClient;
+  readonly assets: AssetBundle;
+  readonly audioPlayers: AudioPlayers;
+  readonly audioService: BackgroundAudioService;
+  readonly ringtoneSetter: RingtoneSetter;
+  readonly screenOrientation: ScreenOrientationControl;
+  readonly embeddedPictures: EmbeddedPictureReader;
 }
 
 let installed: PlatformServices | undefined;

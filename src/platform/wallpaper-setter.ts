@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { completion, simulatedDeviceOpener } from './simulated-device';
 import type { TemporaryFiles } from './temporary-files';
 import { platformLog } from './toolkit/diagnostics';
 
@@ -118,39 +119,11 @@ async function measurePicture(picture: Blob): Promise<{ width: number; height: n
   return size;
 }
 
-const databaseName = 'simulated-device';
 const storeName = 'applied-wallpapers';
-
-function completion(request: IDBRequest | IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    if (request instanceof IDBTransaction) {
-      request.oncomplete = () => resolve();
-      request.onerror = request.onabort = () => reject(request.error);
-    } else {
-      request.onsuccess = () => resolve();
-      request.onerror = () => reject(request.error);
-    }
-  });
-}
 
 /** The simulated device's wallpapers in IndexedDB, where the browser's developer tools show them. */
 export function createIndexedDbWallpaperStore(): SimulatedWallpaperStore {
-  let database: Promise<IDBDatabase> | undefined;
-  const open = () =>
-    (database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(databaseName, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(storeName, { keyPath: 'screen' });
-      request.onsuccess = () => {
-        const opened = request.result;
-        // Someone clearing the simulated device (the developer tools, a test) must not wait for this page.
-        opened.onversionchange = () => {
-          opened.close();
-          database = undefined;
-        };
-        resolve(opened);
-      };
-      request.onerror = () => reject(request.error);
-    }));
+  const open = simulatedDeviceOpener();
   return {
     async put(wallpapers) {
       const transaction = (await open()).transaction(storeName, 'readwrite');

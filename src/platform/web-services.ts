@@ -3,6 +3,20 @@ import { Network } from '@capacitor/network';
 // Bundled rather than fetched on first use: a gallery opened offline first needs it to learn that it is offline.
 import { NetworkWeb } from '@capacitor/network/dist/esm/web';
 import { CollectorAnalytics } from './analytics';
+import { createWebAssetBundle } from './asset-bundle';
+import { cacheStorageAddresses, createAudioClipCache } from './audio-clip-cache';
+import { createWebAudioPlayers } from './audio-player-web';
+import { pluginMediaSessionSink } from './audio-service-native';
+import { createWorkerPictureReader } from './embedded-picture';
+import {
+  browserMediaSessionSink,
+  dataUrlArtResolver,
+  MediaSessionAudioService,
+  objectUrlArtResolver,
+} from './media-session-service';
+import { createNativeRingtoneSetter } from './ringtone-setter';
+import { createIndexedDbSystemSoundStore, SimulatedRingtoneSetter } from './ringtone-setter-web';
+import { createCapacitorScreenOrientation } from './screen-orientation';
 import { createFirebaseCloudApp, type CloudAppOptions } from './cloud-app';
 import { createCapacitorConnectivity } from './connectivity';
 import { createSentryCrashReporter } from './crash-reporting';
@@ -41,7 +55,11 @@ export interface PlatformServiceSettings {
   testAds?: TestAdSettings;
   /** The address whose answer shows that the internet is reachable, on a phone (the browser asks its own origin). */
   phoneInternetProbeUrl: string;
+  /** The addresses the build gave shipped assets, by asset key (other keys are fetched by their path). */
+  assetAddresses?: Readonly<Record<string, string>>;
 }
+
+const soundClipCache = 'sound-clips';
 
 /** The real facilities: the native ones inside the Android app, the web ones in a browser. */
 export function createPlatformServices(settings: PlatformServiceSettings): PlatformServices {
@@ -49,6 +67,7 @@ export function createPlatformServices(settings: PlatformServiceSettings): Platf
   const temporaryFiles = native ? createCacheDirectoryTemporaryFiles() : createWebTemporaryFiles();
   const overlays = new OverlayHost();
   const inPageAds = createWebMobileAds(settings.testAds, { overlays });
+  const assets = createWebAssetBundle(settings.assetAddresses);
   return {
     preferences: new SharedPreferences(capacitorPreferenceBackend()),
     deviceInfo: native ? createNativeDeviceInfo() : createWebDeviceInfo(settings.webSdkLevel),
@@ -72,5 +91,25 @@ export function createPlatformServices(settings: PlatformServiceSettings): Platf
     overlays,
     appLifecycle: platformAppLifecycle(),
     httpClient: createFetchHttpClient(),
+    assets,
+    // The web view plays the clips on both platforms; the phone's media session keeps the process playing.
+    audioPlayers: createWebAudioPlayers(
+      createAudioClipCache({
+        store: createCacheStorageFileStore(soundClipCache),
+        keptAddresses: () => cacheStorageAddresses(soundClipCache),
+      }),
+    ),
+    audioService: native
+      ? new MediaSessionAudioService(pluginMediaSessionSink(), dataUrlArtResolver(temporaryFiles))
+      : new MediaSessionAudioService(browserMediaSessionSink(), objectUrlArtResolver(temporaryFiles)),
+    ringtoneSetter: native
+      ? createNativeRingtoneSetter()
+      : new SimulatedRingtoneSetter({
+          sdkLevel: settings.webSdkLevel,
+          store: createIndexedDbSystemSoundStore(),
+          assets,
+        }),
+    screenOrientation: createCapacitorScreenOrientation(),
+    embeddedPictures: createWorkerPictureReader(),
   };
 }

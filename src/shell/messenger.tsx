@@ -1,6 +1,15 @@
 import { Button, Snackbar, type SnackbarCloseReason } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 export interface SnackBarAction {
   readonly label: string;
@@ -53,6 +62,11 @@ export function SnackBarMessenger({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<readonly QueuedSnackBar[]>([]);
   const [open, setOpen] = useState(true);
   const nextId = useRef(1);
+  // Hiding when no bar is up must not leave the next bar hidden.
+  const barUp = useRef(false);
+  useEffect(() => {
+    barUp.current = queue.length > 0;
+  });
 
   const messenger = useMemo<Messenger>(
     () => ({
@@ -60,7 +74,9 @@ export function SnackBarMessenger({ children }: { children: ReactNode }) {
         const id = nextId.current++;
         setQueue((current) => [...current, { id, options }]);
       },
-      hideCurrentSnackBar: () => setOpen(false),
+      hideCurrentSnackBar: () => {
+        if (barUp.current) setOpen(false);
+      },
     }),
     [],
   );

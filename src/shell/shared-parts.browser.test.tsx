@@ -97,6 +97,15 @@ describe('SnackBarMessenger', () => {
     }
   });
 
+  it('hiding when no bar is up leaves the next bar shown', () => {
+    const messenger = renderMessenger();
+    act(() => {
+      messenger().hideCurrentSnackBar();
+      messenger().showSnackBar({ message: 'An error has occurred while trying to play audio tack' });
+    });
+    expect(screen.getByText('An error has occurred while trying to play audio tack')).toBeVisible();
+  });
+
   it('runs the action once and closes the bar', async () => {
     const messenger = renderMessenger();
     const refresh = vi.fn();
