@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './journey';
 
 /**
  * The dashboards of the built app. Their native cards and banners are checked in the ads journeys, and the

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey';
 
 test("the About page's developer button opens the owner's developer page on the local cloud", async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './journey';
 import { configuredLibrarySources } from '../../emulator/configured-galleries';
 import { metaContentSecurityPolicy } from '../../emulator/content-security-policy';
 import { pagingGalleries, planLibrary } from '../../emulator/media-library';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './journey';
 import { soundBoards } from '../../src/config';
 
 const onboardingKey = 'soundboardOnBoardingShowStatus';

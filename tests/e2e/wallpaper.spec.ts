@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './journey';
 import { configuredLibrarySources } from '../../emulator/configured-galleries';
 import { pagingGalleries, planLibrary } from '../../emulator/media-library';
 import { photoGalleries } from '../../src/config';
