@@ -4,25 +4,17 @@ import {
   AudioPlayerActivityConfig,
   type AudioPlayerActivityConfigFields,
   CloudFolderSource,
-  CloudProjectOptions,
-  HeaderMode,
-  IconGlyph,
 } from '../app/model';
-import { renderWithNavigator, testSettings, testTheme } from '../dashboard/dashboard-test-fixtures';
+import {
+  commonPageFields,
+  renderWithNavigator,
+  testProjectOptions,
+  testSettings,
+  testTheme,
+} from '../dashboard/dashboard-test-fixtures';
 import { provideValue, ScopeProvider } from '../platform/toolkit/dependency-scope';
 import { ActivePlayerCubit, activePlayerCubitProvider } from './active-player-cubit';
 import { AudioPlayerScreen } from './audio-player-screen';
-
-const projectOptions = new CloudProjectOptions({
-  apiKey: 'test-key',
-  option2: 'null',
-  option3: 'null',
-  projectId: 'test',
-  storageBucket: 'test.example',
-  senderId: '1',
-  appId: '1:1:android:0',
-  option8: 'null',
-});
 
 /** A sound board over the folder named like its title, in lower case. */
 export function testSoundBoard(
@@ -34,22 +26,16 @@ export function testSoundBoard(
     route,
     title,
     subtitle: title,
-    icon: new IconGlyph({ codePoint: 61450, fontFamily: 'FontAwesome5_Solid' }),
-    headerMode: HeaderMode.none,
-    keywords: [],
+    ...commonPageFields,
     navigationMode: 'backButton',
     showTitle: true,
-    actions: [],
     theme: testTheme(),
     bannerEnabled: false,
     interstitialEnabled: false,
     bannerNetworks: [],
     interstitialNetworks: [],
-    option20: [],
-    option24: false,
-    option25: 'null',
     searchHeader: true,
-    source: new CloudFolderSource({ folderName: title.toLowerCase(), projectOptions }),
+    source: new CloudFolderSource({ folderName: title.toLowerCase(), projectOptions: testProjectOptions }),
     ...fields,
   });
 }

@@ -73,7 +73,7 @@ export function testTheme(barColor = 0xff000000): ToolkitTheme {
 
 export const squareShape = RoundedRectangleShape.uniform(new Radius(0), BorderSide.none);
 
-const projectOptions = new CloudProjectOptions({
+export const testProjectOptions = new CloudProjectOptions({
   apiKey: 'test-key',
   option2: 'null',
   option3: 'null',
@@ -84,7 +84,8 @@ const projectOptions = new CloudProjectOptions({
   option8: 'null',
 });
 
-const commonPageFields = {
+/** The fields every test page shares, whatever its kind. */
+export const commonPageFields = {
   icon: new IconGlyph({ codePoint: 61450, fontFamily: 'FontAwesome5_Solid' }),
   headerMode: HeaderMode.none,
   keywords: [],
@@ -130,7 +131,7 @@ export function testGallery(route: string, title: string): PhotoGalleryActivityC
     showTitle: true,
     searchHeader: true,
     theme: testTheme(),
-    source: new CloudFolderSource({ folderName: title.toLowerCase(), projectOptions }),
+    source: new CloudFolderSource({ folderName: title.toLowerCase(), projectOptions: testProjectOptions }),
     columnCount: 3,
     displayStyle: 'imageOnly',
     option31: true,
