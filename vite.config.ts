@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import {
   contentSecurityPolicyMeta,
+  inlineStyleSheets,
   serviceOriginsOf,
   sourceMapsOutside,
 } from './scripts/web-build-plugins.ts';
@@ -10,6 +11,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicyMeta(serviceOriginsOf(loadEnv(mode, process.cwd(), 'VITE_'))),
+    inlineStyleSheets(),
     // Beside the output folder, e.g. dist-sourcemaps/ for dist/.
     sourceMapsOutside((outDir) => `${outDir}-sourcemaps`),
   ],

@@ -9,6 +9,7 @@ import { installPlatformServices } from './platform/services';
 import { lazyModule, loadWhenIdle } from './platform/toolkit/lazy-module';
 import { ScrollController } from './platform/toolkit/scroll-controller';
 import { parseTestAdSettings } from './platform/mobile-ads-web';
+import { pluginWebModules } from './platform/plugin-web-modules';
 import { createPlatformServices } from './platform/web-services';
 import { loadCloudSdk } from './platform/storage-client-web';
 import { languagePopup } from './shell/language/language-button';
@@ -23,6 +24,7 @@ const laterModules = [
   aboutScreens.load,
   languagePopup.load,
   loadCloudSdk,
+  ...pluginWebModules,
 ];
 
 /** The app's entry point. */

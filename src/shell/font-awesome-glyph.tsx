@@ -3,16 +3,12 @@ import type { CSSProperties } from 'react';
 
 const fontFamily = 'Font Awesome 5 Free';
 
-// The solid face of Font Awesome 5 Free, bundled with the app (only its woff2 file), registered once.
+// The solid face of Font Awesome 5 Free, bundled with the app (only its woff2 file), registered once. The
+// browser fetches it when a glyph is first drawn; a page without glyphs never loads it.
 if (typeof FontFace === 'function' && typeof document !== 'undefined') {
-  const face = new FontFace(fontFamily, `url(${solidFontUrl}) format("woff2")`, {
-    weight: '900',
-    display: 'block',
-  });
-  document.fonts.add(face);
-  void face.load().catch(() => {
-    // Without the font the glyphs fall back to the system font; nothing else depends on it.
-  });
+  document.fonts.add(
+    new FontFace(fontFamily, `url(${solidFontUrl}) format("woff2")`, { weight: '900', display: 'block' }),
+  );
 }
 
 export interface FontAwesomeGlyphProps {
