@@ -6,12 +6,14 @@ import {
   serviceOriginsOf,
   sourceMapsOutside,
 } from './scripts/web-build-plugins.ts';
+import { prerenderStartPage } from './scripts/prerender-start-page.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicyMeta(serviceOriginsOf(loadEnv(mode, process.cwd(), 'VITE_'))),
     inlineStyleSheets(),
+    prerenderStartPage('/src/start-page-markup.tsx'),
     // Beside the output folder, e.g. dist-sourcemaps/ for dist/.
     sourceMapsOutside((outDir) => `${outDir}-sourcemaps`),
   ],

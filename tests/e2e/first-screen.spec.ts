@@ -73,6 +73,45 @@ test('the start page draws its tiles with only the scripts index.html names; the
     .toStrictEqual([]);
 });
 
+test('index.html holds the drawn start page, which the app takes over without drawing it again', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  for (const caption of ['Quorvel Wallpapers', 'Bonus Wallpapers', 'Bonus Soundboards']) {
+    expect(html).toContain(`data-tile-key`);
+    expect(html).toContain(caption);
+  }
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+
+  // The scripts wait until the drawn tile is marked, so that the mark shows whether the app kept the element.
+  let marked!: () => void;
+  const tileMarked = new Promise<void>((resolve) => (marked = resolve));
+  await page.route('**/assets/*.js', async (route) => {
+    await tileMarked;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(startTile(page)).toBeVisible();
+  await startTile(page).evaluate((tile) => tile.setAttribute('data-drawn-by-build', ''));
+  marked();
+
+  // Taken over: the element the build drew now answers taps, which open the bonus dashboard.
+  await expect
+    .poll(() =>
+      startTile(page).evaluate((tile) => Object.keys(tile).some((key) => key.startsWith('__react'))),
+    )
+    .toBe(true);
+  await expect(page.locator('[data-drawn-by-build]')).toHaveCount(1);
+  await startTile(page).click();
+  await expect(page.getByRole('heading', { name: 'Bonus Wallpapers' })).toBeVisible();
+  expect(problems).toStrictEqual([]);
+});
+
 test('an app started once opens a gallery, a picture and a sound board offline', async ({
   page,
   context,
