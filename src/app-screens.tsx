@@ -6,6 +6,7 @@ import { lazyModule } from './platform/toolkit/lazy-module';
 import { ScrollController } from './platform/toolkit/scroll-controller';
 import { loadCloudSdk } from './platform/storage-client-web';
 import { pluginWebModules } from './platform/plugin-web-modules';
+import { loadIconFont } from './shell/font-awesome-glyph';
 import { languagePopup } from './shell/language/language-button';
 
 // The screens past the start page arrive with their first use, or in the background once the start page is idle.
@@ -15,6 +16,7 @@ const aboutScreens = lazyModule(() => import('./shell/about-page'));
 
 /** What the start page fetches once it is idle. */
 export const laterModules = [
+  loadIconFont,
   galleryScreens.load,
   soundBoardScreens.load,
   aboutScreens.load,
