@@ -2,14 +2,18 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import {
   contentSecurityPolicyMeta,
+  inlineStyleSheets,
   serviceOriginsOf,
   sourceMapsOutside,
 } from './scripts/web-build-plugins.ts';
+import { prerenderStartPage } from './scripts/prerender-start-page.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicyMeta(serviceOriginsOf(loadEnv(mode, process.cwd(), 'VITE_'))),
+    inlineStyleSheets(),
+    prerenderStartPage('/src/start-page-markup.tsx'),
     // Beside the output folder, e.g. dist-sourcemaps/ for dist/.
     sourceMapsOutside((outDir) => `${outDir}-sourcemaps`),
   ],

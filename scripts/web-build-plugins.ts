@@ -88,3 +88,30 @@ export function sourceMapsOutside(mapsDir: (outDir: string) => string): Plugin {
     },
   };
 }
+
+const styleSheetLink = /<link rel="stylesheet"[^>]*?href="([^"]+)"[^>]*>/g;
+
+/**
+ * Puts the style sheets that index.html links into it, so that the first paint waits for no further request (the
+ * policy allows inline styles, not inline scripts).
+ */
+export function inlineStyleSheets(): Plugin {
+  let base = '/';
+  return {
+    name: 'inline-style-sheets',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (bundle === undefined) return html;
+        return html.replace(styleSheetLink, (link, href: string) => {
+          const asset = href.startsWith(base) ? bundle[href.slice(base.length)] : undefined;
+          return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : link;
+        });
+      },
+    },
+  };
+}

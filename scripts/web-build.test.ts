@@ -38,7 +38,13 @@ describe('the built app', () => {
     ]);
     expect(html.indexOf('<meta charset')).toBeLessThan(metas[0].index);
     expect(metas[0].index).toBeLessThan(html.indexOf('<script'));
-    expect(metas[0].index).toBeLessThan(html.indexOf('<link rel="stylesheet"'));
+    expect(metas[0].index).toBeLessThan(html.indexOf('<style>'));
+  });
+
+  it('carries its style sheet inline, so that the first paint waits for no further request', async () => {
+    const html = await readFile(join(outDir, 'index.html'), 'utf8');
+    expect(html).not.toMatch(/<link rel="stylesheet"/);
+    expect(html).toMatch(/<style>@font-face\{font-family:Roboto;/);
   });
 
   it('keeps its source maps beside the output folder, not in it, and its scripts name none', async () => {

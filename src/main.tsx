@@ -1,20 +1,15 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { buildSettings } from './app/build-settings';
-import {
-  buildAudioPlayerScreen,
-  soundBoardAssetAddresses,
-  soundBoardRootExtensions,
-} from './audio_utilities';
+import { soundBoardAssetAddresses } from './audio_utilities';
+import { appRootExtensions, appScreenBuilders, laterModules } from './app-screens';
 import { startApp } from './app/start-up';
-import { DashboardScreen } from './dashboard/dashboard-screen';
-import { buildGalleryScreen } from './gallery';
 import { readGeneratedAppSettings } from './generated-settings';
 import { startLoadingSharedPreferences } from './platform/preferences';
 import { installPlatformServices } from './platform/services';
-import { ScrollController } from './platform/toolkit/scroll-controller';
+import { initialRouteNames } from './platform/toolkit/history-sync';
+import { loadWhenIdle } from './platform/toolkit/lazy-module';
 import { parseTestAdSettings } from './platform/mobile-ads-web';
 import { createPlatformServices } from './platform/web-services';
-import { AboutScreen } from './shell/about-page';
 
 /** The app's entry point. */
 export async function main(): Promise<void> {
@@ -38,15 +33,26 @@ export async function main(): Promise<void> {
   startLoadingSharedPreferences();
   const settings = readGeneratedAppSettings();
   await startApp(settings, {
-    mount: (root) => createRoot(document.getElementById('root')!).render(root),
-    screenBuilders: {
-      dashboard_activity: (page) => <DashboardScreen page={page} />,
-      gallery_activity: buildGalleryScreen,
-      audio_player_activity: buildAudioPlayerScreen,
-      about_activity: (page) => <AboutScreen page={page} scrollController={new ScrollController()} />,
+    mount: (root) => {
+      const container = document.getElementById('root')!;
+      // The build drew the start page into index.html; the app takes it over unless the address names another
+      // page, whose stack the build did not draw.
+      if (container.hasChildNodes() && !namesAnotherPage(settings.startRoute)) {
+        hydrateRoot(container, root, {
+          onRecoverableError: (error) => console.error('The start page drawn by the build differs:', error),
+        });
+      } else {
+        createRoot(container).render(root);
+      }
+      loadWhenIdle(laterModules);
     },
-    rootExtensions: soundBoardRootExtensions,
+    screenBuilders: appScreenBuilders,
+    rootExtensions: appRootExtensions,
   });
+}
+
+function namesAnotherPage(startRoute: string): boolean {
+  return initialRouteNames(startRoute, window.location.hash).length > 1;
 }
 
 void main();

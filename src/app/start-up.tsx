@@ -52,11 +52,20 @@ export function launchApp(settings: AppSettings, host: StartUpHost): void {
       platformLog('Firebase init(analytics) failed');
       platformLog(String(error));
     });
-  // The configuration's language service, when it has one, is the shell's kind of service.
-  const languageService = settings.languageService as AppLanguageService | null;
   // Once, here: the root's render may run again (strict mode, a render React discards) and must not assign.
   (host.appInfo ?? AppInfo).consentSettings = settings.consentSettings;
-  host.mount(
+  host.mount(appRootElement(settings, host));
+  logAppLaunch(settings);
+}
+
+/** The root that start-up mounts: the dependency scope around an `AppRoot` of the settings. */
+export function appRootElement(
+  settings: AppSettings,
+  host: Pick<StartUpHost, 'screenBuilders' | 'rootExtensions'>,
+): ReactElement {
+  // The configuration's language service, when it has one, is the shell's kind of service.
+  const languageService = settings.languageService as AppLanguageService | null;
+  return (
     <ScopeProvider
       providers={[
         provideValue(appLanguageServiceProvider, languageService),
@@ -67,7 +76,6 @@ export function launchApp(settings: AppSettings, host: StartUpHost): void {
       ]}
     >
       <AppRoot settings={settings} />
-    </ScopeProvider>,
+    </ScopeProvider>
   );
-  logAppLaunch(settings);
 }

@@ -1,18 +1,10 @@
-import { createElement, type ReactNode } from 'react';
-import type { AudioPlayerActivityConfig } from '../app/model';
 import type { RootExtensions } from '../app/root-extensions';
 import { platformServices } from '../platform/services';
 import { provide } from '../platform/toolkit/dependency-scope';
 import { ActivePlayerCubit, activePlayerCubitProvider } from './active-player-cubit';
-import { AudioPlayerScreen } from './audio-player-screen';
 import musicIconUrl from './assets/music-icon.png?url';
 import { OrientationObserver } from './orientation-observer';
 import { defaultArtAsset } from './track-art';
-
-/** The screen of a sound-board page, for the route table. */
-export function buildAudioPlayerScreen(page: AudioPlayerActivityConfig): ReactNode {
-  return createElement(AudioPlayerScreen, { page });
-}
 
 /**
  * The sound boards' part of the app root: the app-wide `ActivePlayerCubit`, made on its first read, and the

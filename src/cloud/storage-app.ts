@@ -10,13 +10,13 @@ export async function getStorageApp(
 ): Promise<StorageApp> {
   const options = source.projectOptions;
   try {
-    return env.storageClient.getApp(options.senderId);
+    return await env.storageClient.getApp(options.senderId);
   } catch (error) {
     debugPrint(`FBStorage fbapp error: ${error}`);
     if (!(error instanceof CloudClientError) || error.code !== 'no-app') throw error;
   }
   try {
-    return env.storageClient.initializeApp(
+    return await env.storageClient.initializeApp(
       {
         apiKey: options.apiKey,
         appId: options.appId,

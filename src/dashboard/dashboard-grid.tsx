@@ -14,6 +14,9 @@ const tileCell = {
   contentVisibility: 'auto',
 } as const;
 
+/** Cells are square, so a phone held upright shows about two grid widths of rows before any scrolling. */
+const firstScreenRows = (columnCount: number) => 2 * columnCount;
+
 export type DashboardGridForm = 'scrollable' | 'section';
 
 export interface DashboardGridProps {
@@ -94,7 +97,7 @@ function DashboardGridState({ tiles: initialTiles, columnCount, form }: Dashboar
               }}
               sx={tileCell}
             >
-              <DashboardTileView tile={tile} />
+              <DashboardTileView tile={tile} onFirstScreen={place.row < firstScreenRows(columnCount)} />
             </Box>
           );
         })}

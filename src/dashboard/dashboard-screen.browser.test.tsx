@@ -131,7 +131,7 @@ describe('the main dashboard', () => {
     expect(panel.getBoundingClientRect().bottom).toBeCloseTo(moose.getBoundingClientRect().bottom, 0);
   });
 
-  it('keeps the height of a transparent first caption, shows only the second, and loads pictures lazily', () => {
+  it('keeps the height of a transparent first caption, shows only the second, and loads a first-screen picture at once', () => {
     const { settings } = fixture();
     renderWithNavigator(settings, screenOf);
     const tile = within(dashboardPage()).getByRole('button', { name: 'Aerial Wallpapers' });
@@ -144,11 +144,12 @@ describe('the main dashboard', () => {
     expect(second.getBoundingClientRect().top - first.getBoundingClientRect().bottom).toBeCloseTo(2.5, 0);
     expect(getComputedStyle(second).color).toBe('rgb(255, 255, 255)');
     const picture = tile.querySelector('img')!;
-    expect([picture.loading, picture.decoding, getComputedStyle(picture).objectFit]).toEqual([
-      'lazy',
-      'async',
-      'cover',
-    ]);
+    expect([
+      picture.loading,
+      picture.fetchPriority,
+      picture.decoding,
+      getComputedStyle(picture).objectFit,
+    ]).toEqual(['eager', 'high', 'async', 'cover']);
   });
 });
 

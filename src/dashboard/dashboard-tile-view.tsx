@@ -7,26 +7,52 @@ import { PictureTileCard } from './picture-tile-card';
 import { TileCard } from './tile-card';
 import { useTileRemoval } from './tile-removal-notification';
 
-/** Draws a tile by its kind. */
-export function DashboardTileView({ tile }: { tile: DashboardTile }) {
-  if (tile instanceof DashboardButtonTile) return <DashboardButtonTileView tile={tile} />;
-  if (tile instanceof PictureTile) return <PictureTileView tile={tile} onTap={tile.onTap} />;
+/** Draws a tile by its kind; a tile on the first screen loads its picture at once. */
+export function DashboardTileView({
+  tile,
+  onFirstScreen = false,
+}: {
+  tile: DashboardTile;
+  onFirstScreen?: boolean;
+}) {
+  if (tile instanceof DashboardButtonTile)
+    return <DashboardButtonTileView tile={tile} onFirstScreen={onFirstScreen} />;
+  if (tile instanceof PictureTile)
+    return <PictureTileView tile={tile} onTap={tile.onTap} onFirstScreen={onFirstScreen} />;
   if (tile instanceof NativeAdTile) return <NativeAdTileView tile={tile} />;
   throw new Error(`No drawing for the tile ${tile.key}`);
 }
 
-function PictureTileView({ tile, onTap }: { tile: PictureTile; onTap: (() => void) | null }) {
+interface PictureTileViewProps {
+  readonly tile: PictureTile;
+  readonly onTap: (() => void) | null;
+  readonly onFirstScreen: boolean;
+}
+
+function PictureTileView({ tile, onTap, onFirstScreen }: PictureTileViewProps) {
   return (
     <TileCard color={tile.cardColor} shape={tile.shape} margin={tile.padding}>
-      <PictureTileCard tile={tile} onTap={onTap} />
+      <PictureTileCard tile={tile} onTap={onTap} onFirstScreen={onFirstScreen} />
     </TileCard>
   );
 }
 
 /** A picture card whose tap opens its target page through the navigation service. */
-export function DashboardButtonTileView({ tile }: { tile: DashboardButtonTile }) {
+export function DashboardButtonTileView({
+  tile,
+  onFirstScreen = false,
+}: {
+  tile: DashboardButtonTile;
+  onFirstScreen?: boolean;
+}) {
   const { navigateTo } = usePageNavigation();
-  return <PictureTileView tile={tile} onTap={() => void navigateTo(tile.targetPage)} />;
+  return (
+    <PictureTileView
+      tile={tile}
+      onTap={() => void navigateTo(tile.targetPage)}
+      onFirstScreen={onFirstScreen}
+    />
+  );
 }
 
 /** A card holding the native ad the registry gives for the tile's dashboard; a failed ad takes the tile out. */

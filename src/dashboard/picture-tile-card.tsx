@@ -13,13 +13,15 @@ export interface PictureTileCardProps {
   readonly tile: PictureTile;
   /** What a tap does; none leaves the card inert. */
   readonly onTap: (() => void) | null;
+  /** On the first screen the picture is fetched at once and first; further down, only near the viewport. */
+  readonly onFirstScreen?: boolean;
 }
 
 /**
  * The captioned picture card: the picture covers the card behind a caption panel at its bottom; without a
- * picture the black card shows. The picture loads only near the viewport and is decoded off the main thread.
+ * picture the black card shows. The picture is decoded off the main thread.
  */
-export function PictureTileCard({ tile, onTap }: PictureTileCardProps) {
+export function PictureTileCard({ tile, onTap, onFirstScreen = false }: PictureTileCardProps) {
   const content = (
     <>
       {tile.image !== null && (
@@ -27,7 +29,8 @@ export function PictureTileCard({ tile, onTap }: PictureTileCardProps) {
           component="img"
           src={assetUrl(tile.image)}
           alt=""
-          loading="lazy"
+          loading={onFirstScreen ? 'eager' : 'lazy'}
+          fetchPriority={onFirstScreen ? 'high' : undefined}
           decoding="async"
           draggable={false}
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}

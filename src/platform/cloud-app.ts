@@ -1,4 +1,4 @@
-import { initializeApp, type FirebaseOptions } from 'firebase/app';
+import type { FirebaseOptions } from 'firebase/app';
 
 export type CloudAppOptions = FirebaseOptions;
 
@@ -14,6 +14,8 @@ export interface CloudApp {
 export function createFirebaseCloudApp(defaultOptions: CloudAppOptions): CloudApp {
   return {
     initializeDefaultCloudApp: async () => {
+      // The SDK is loaded with its first use, not with the first screen.
+      const { initializeApp } = await import('firebase/app');
       initializeApp(defaultOptions);
     },
   };

@@ -15,9 +15,9 @@ beforeAll(async () => {
 afterAll(() => fixture.close());
 
 /** A storage on its own app, retrying server failures for a short time. */
-function storageAt(target: StorageEmulatorTarget): CloudStorage {
+async function storageAt(target: StorageEmulatorTarget): Promise<CloudStorage> {
   const client = createWebStorageClient(1_500);
-  const app = client.initializeApp(
+  const app = await client.initializeApp(
     {
       apiKey: 'local',
       appId: '1:12345678901:android:0123456789abcdef012345',
@@ -56,7 +56,9 @@ describe('createWebStorageClient', () => {
       body: JSON.stringify(fault),
     });
     try {
-      const failure = await storageAt(fixtureTarget())
+      const failure = await (
+        await storageAt(fixtureTarget())
+      )
         .list('gallery', { maxResults: 21 })
         .catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(CloudClientError);
@@ -67,14 +69,16 @@ describe('createWebStorageClient', () => {
   });
 
   it('ends a listing of a storage that cannot be reached with a socket error', async () => {
-    const failure = await storageAt({ host: '127.0.0.1', port: await closedPort() })
+    const failure = await (
+      await storageAt({ host: '127.0.0.1', port: await closedPort() })
+    )
       .list('gallery', { maxResults: 21 })
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(SocketError);
   });
 
   it('lists as before when the server answers', async () => {
-    const page = await storageAt(fixtureTarget()).list('gallery', { maxResults: 21 });
+    const page = await (await storageAt(fixtureTarget())).list('gallery', { maxResults: 21 });
     expect(page.fullPaths).toHaveLength(21);
   });
 });

@@ -1,14 +1,5 @@
-import { FirebaseError, getApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectStorageEmulator,
-  getDownloadURL,
-  getStorage,
-  list,
-  listAll,
-  ref,
-  type FirebaseStorage,
-  type ListResult,
-} from 'firebase/storage';
+import type { FirebaseApp } from 'firebase/app';
+import type { FirebaseStorage, ListResult } from 'firebase/storage';
 import { asSocketError, SocketError } from './connectivity-errors';
 import {
   CloudClientError,
@@ -31,34 +22,61 @@ export function createWebStorageClient(
 ): StorageClient {
   const storages = new WeakMap<FirebaseApp, FirebaseStorage>();
 
-  const storageOf = (app: StorageApp, emulator: StorageEmulatorTarget | undefined): FirebaseStorage => {
-    const firebaseApp = lookUp(app.name);
+  const storageOf = async (
+    sdk: CloudSdk,
+    app: StorageApp,
+    emulator: StorageEmulatorTarget | undefined,
+  ): Promise<FirebaseStorage> => {
+    const firebaseApp = lookUp(sdk, app.name);
     let storage = storages.get(firebaseApp);
     if (storage === undefined) {
-      storage = getStorage(firebaseApp);
+      storage = sdk.storage.getStorage(firebaseApp);
       storage.maxOperationRetryTime = operationRetryTimeMs;
-      if (emulator !== undefined) connectStorageEmulator(storage, emulator.host, emulator.port);
+      if (emulator !== undefined) sdk.storage.connectStorageEmulator(storage, emulator.host, emulator.port);
       storages.set(firebaseApp, storage);
     }
     return storage;
   };
 
   return {
-    getApp: (name) => asStorageApp(lookUp(name)),
-    initializeApp: (options, name) => asStorageApp(initializeApp({ ...options }, name)),
+    getApp: async (name) => asStorageApp(lookUp(await loadCloudSdk(), name)),
+    initializeApp: async (options, name) =>
+      asStorageApp((await loadCloudSdk()).app.initializeApp({ ...options }, name)),
     storage: (app, emulator) => {
-      const storage = () => storageOf(app, emulator);
       const origin =
         emulator === undefined ? storageServiceOrigin : `http://${emulator.host}:${emulator.port}/`;
-      const gaveUp = (error: unknown) => whyRetriesEnded(error, origin, fetchFn);
+      const gaveUp = (sdk: CloudSdk) => (error: unknown) => whyRetriesEnded(sdk, error, origin, fetchFn);
+      /** Runs one operation on the folder's or file's reference, with the SDK's failures told apart. */
+      const onRef = async <T>(
+        path: string,
+        operation: (sdk: CloudSdk, at: StorageReference) => Promise<T>,
+      ) => {
+        const sdk = await loadCloudSdk();
+        const at = sdk.storage.ref(await storageOf(sdk, app, emulator), path);
+        return operation(sdk, at).catch(gaveUp(sdk));
+      };
       return {
-        listAll: async (folderPath) => listingOf(await listAll(ref(storage(), folderPath)).catch(gaveUp)),
+        listAll: async (folderPath) =>
+          listingOf(await onRef(folderPath, (sdk, at) => sdk.storage.listAll(at))),
         list: async (folderPath, options) =>
-          listingOf(await list(ref(storage(), folderPath), { ...options }).catch(gaveUp)),
-        getDownloadUrl: (fullPath) => getDownloadURL(ref(storage(), fullPath)).catch(gaveUp),
+          listingOf(await onRef(folderPath, (sdk, at) => sdk.storage.list(at, { ...options }))),
+        getDownloadUrl: (fullPath) => onRef(fullPath, (sdk, at) => sdk.storage.getDownloadURL(at)),
       };
     },
   };
+}
+
+interface CloudSdk {
+  readonly app: typeof import('firebase/app');
+  readonly storage: typeof import('firebase/storage');
+}
+
+type StorageReference = ReturnType<CloudSdk['storage']['ref']>;
+
+/** The SDK is loaded with the first storage call, not with the first screen. */
+export async function loadCloudSdk(): Promise<CloudSdk> {
+  const [app, storage] = await Promise.all([import('firebase/app'), import('firebase/storage')]);
+  return { app, storage };
 }
 
 const storageServiceOrigin = 'https://firebasestorage.googleapis.com/';
@@ -67,8 +85,13 @@ const storageServiceOrigin = 'https://firebasestorage.googleapis.com/';
  * The SDK gives up with one code whether the server kept failing or could not be reached at all. A server that
  * answers a probe was reached: its failure stays a storage error. One that cannot be reached is a socket error.
  */
-async function whyRetriesEnded(error: unknown, origin: string, fetchFn: typeof fetch): Promise<never> {
-  if (!(error instanceof FirebaseError) || error.code !== 'storage/retry-limit-exceeded') throw error;
+async function whyRetriesEnded(
+  sdk: CloudSdk,
+  error: unknown,
+  origin: string,
+  fetchFn: typeof fetch,
+): Promise<never> {
+  if (!(error instanceof sdk.app.FirebaseError) || error.code !== 'storage/retry-limit-exceeded') throw error;
   try {
     await fetchFn(origin, { method: 'HEAD', cache: 'no-store', mode: 'no-cors' });
   } catch (probeFailure) {
@@ -78,12 +101,12 @@ async function whyRetriesEnded(error: unknown, origin: string, fetchFn: typeof f
   throw new CloudClientError('retry-limit-exceeded', error.message);
 }
 
-function lookUp(name: string): FirebaseApp {
+function lookUp(sdk: CloudSdk, name: string): FirebaseApp {
   try {
-    return getApp(name);
+    return sdk.app.getApp(name);
   } catch (error) {
     // The SDK's codes carry a service prefix ("app/no-app"); the app knows them by their bare code.
-    if (error instanceof FirebaseError) {
+    if (error instanceof sdk.app.FirebaseError) {
       throw new CloudClientError(error.code.replace(/^app\//, ''), error.message);
     }
     throw error;

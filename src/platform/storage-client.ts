@@ -60,8 +60,8 @@ export interface CloudStorage {
 
 export interface StorageClient {
   /** The app registered under `name`; fails with `CloudClientError` code "no-app" when there is none. */
-  getApp(name: string): StorageApp;
-  initializeApp(options: StorageAppOptions, name: string): StorageApp;
+  getApp(name: string): Promise<StorageApp>;
+  initializeApp(options: StorageAppOptions, name: string): Promise<StorageApp>;
   /** The storage of an app (its default bucket); the emulator target applies from the storage's first use. */
   storage(app: StorageApp, emulator?: StorageEmulatorTarget): CloudStorage;
 }
@@ -95,14 +95,14 @@ export class FakeStorageClient implements StorageClient {
     );
   }
 
-  getApp(name: string): StorageApp {
+  async getApp(name: string): Promise<StorageApp> {
     if (this.getAppFailure) throw this.getAppFailure;
     const app = this.apps.get(name);
     if (app === undefined) throw new CloudClientError('no-app', `No cloud app '${name}' has been created`);
     return app;
   }
 
-  initializeApp(options: StorageAppOptions, name: string): StorageApp {
+  async initializeApp(options: StorageAppOptions, name: string): Promise<StorageApp> {
     if (this.initializeFailure) throw this.initializeFailure;
     const app = { name, options };
     this.apps.set(name, app);

@@ -1,19 +1,10 @@
-import solidFontUrl from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
 import type { CSSProperties } from 'react';
+import './font-awesome-solid.css';
 
 const fontFamily = 'Font Awesome 5 Free';
 
-// The solid face of Font Awesome 5 Free, bundled with the app (only its woff2 file), registered once.
-if (typeof FontFace === 'function' && typeof document !== 'undefined') {
-  const face = new FontFace(fontFamily, `url(${solidFontUrl}) format("woff2")`, {
-    weight: '900',
-    display: 'block',
-  });
-  document.fonts.add(face);
-  void face.load().catch(() => {
-    // Without the font the glyphs fall back to the system font; nothing else depends on it.
-  });
-}
+/** Fetches the icon font ahead of its first glyph (for a later page opened offline, say). */
+export const loadIconFont = (): Promise<unknown> => document.fonts.load(`900 1em "${fontFamily}"`);
 
 export interface FontAwesomeGlyphProps {
   readonly codePoint: number;

@@ -192,7 +192,7 @@ describe('overlay layers', () => {
     const view = renderDashboard(drawerDashboard(), service);
     await settled();
     fireEvent.click(screen.getByRole('button', { name: 'Language' }));
-    const popup = screen.getByRole('dialog');
+    const popup = await screen.findByRole('dialog');
     fireEvent.mouseDown(await within(popup).findByRole('combobox', { name: 'Language' }));
     const option = await screen.findByRole('option', { name: 'Deutsch' });
     await settled();

@@ -60,7 +60,7 @@ test('"Bonus Wallpapers" shows its header and 71 gallery tiles', async ({ page }
   );
 });
 
-test('captions follow their styles, and pictures load lazily and decode off the main thread', async ({
+test('captions follow their styles; first-screen pictures load at once, later ones lazily, all decode off the main thread', async ({
   page,
 }) => {
   await page.goto('/');
@@ -79,8 +79,13 @@ test('captions follow their styles, and pictures load lazily and decode off the 
   expect(gap.height).toBeCloseTo(2.5, 0);
   expect(second).toMatchObject({ text: '3D Wallpapers', color: 'rgb(255, 255, 255)' });
   const picture = tile.locator('img');
-  await expect(picture).toHaveAttribute('loading', 'lazy');
+  await expect(picture).toHaveAttribute('loading', 'eager');
+  await expect(picture).toHaveAttribute('fetchpriority', 'high');
   await expect(picture).toHaveAttribute('decoding', 'async');
+  const lastPicture = dashboard.getByRole('listitem').last().locator('img');
+  await expect(lastPicture).toHaveAttribute('loading', 'lazy');
+  await expect(lastPicture).not.toHaveAttribute('fetchpriority', /.*/);
+  await expect(lastPicture).toHaveAttribute('decoding', 'async');
 });
 
 test('#/about shows the version line, the app name, the publisher and the developer button', async ({

@@ -31,6 +31,15 @@ export function windowHistory(win: Window = window): HistoryPort {
   };
 }
 
+/**
+ * The window's history; where there is no window (the start page rendered at build time) a history of one entry
+ * at the plain address, which nothing moves.
+ */
+export function pageHistory(): HistoryPort {
+  if (typeof window !== 'undefined') return windowHistory(window);
+  return { state: null, hash: '', push() {}, replace() {}, go() {}, onPopState: () => () => {} };
+}
+
 /** The route name an address names: '#/about' names '/about'; an empty fragment or '#/' names none. */
 export function routeNameOfHash(hash: string): string | undefined {
   const fragment = hash.startsWith('#') ? hash.slice(1) : hash;

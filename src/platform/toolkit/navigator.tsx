@@ -14,7 +14,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { HistorySync, initialRouteNames, windowHistory } from './history-sync';
+import { HistorySync, initialRouteNames, pageHistory } from './history-sync';
 import { bindNativeBackButton, capacitorBackButton, type NativeBackButton } from './native-back-button';
 import { NavigatorStack, type StackEntry } from './navigator-stack';
 import { RoutePortals } from './route-portals';
@@ -62,16 +62,17 @@ export function AppNavigator({
   notFound = defaultNotFound,
   nativeBackButton = capacitorBackButton,
 }: AppNavigatorProps) {
+  const [history] = useState(pageHistory);
   const [stack] = useState(
     () =>
       new NavigatorStack({
         routeTable,
         observers,
         notFound,
-        initialNames: initialRouteNames(initialRoute, window.location.hash),
+        initialNames: initialRouteNames(initialRoute, history.hash),
       }),
   );
-  const [historySync] = useState(() => new HistorySync(stack, windowHistory()));
+  const [historySync] = useState(() => new HistorySync(stack, history));
   // The id of the latest page whose entrance has finished: until then the page below stays visible under it.
   const [enteredId, setEnteredId] = useState(0);
   const onEntered = useCallback((routeId: number) => setEnteredId((latest) => Math.max(latest, routeId)), []);
@@ -242,16 +243,19 @@ function useEnterTransition(
 
 /**
  * The element that the route's portalled parts are drawn into, last in the layer, so that they paint above the
- * route's content and below later routes. Made at once, so that a part open from the start finds it too.
+ * route's content and below later routes. Made at once, so that a part open from the start finds it too; none
+ * where there is no document (the start page rendered at build time, where nothing is open).
  */
-function usePortalHost(layer: RefObject<HTMLDivElement | null>): HTMLElement {
+function usePortalHost(layer: RefObject<HTMLDivElement | null>): HTMLElement | null {
   const [host] = useState(() => {
+    if (typeof document === 'undefined') return null;
     const element = document.createElement('div');
     // No box of its own: the portalled parts place themselves against the layer or the screen.
     element.style.display = 'contents';
     return element;
   });
   useLayoutEffect(() => {
+    if (host === null) return;
     layer.current?.append(host);
     return () => host.remove();
   }, [layer, host]);

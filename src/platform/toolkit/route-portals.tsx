@@ -50,7 +50,7 @@ export function withPortalHost(theme: Theme, host: HTMLElement | null): Theme {
 }
 
 /** Provides `host` to a route's content, and draws the content's portalled parts into it. */
-export function RoutePortals({ host, children }: { host: HTMLElement; children: ReactNode }) {
+export function RoutePortals({ host, children }: { host: HTMLElement | null; children: ReactNode }) {
   const theme = useTheme();
   return (
     <RoutePortalHostContext.Provider value={host}>

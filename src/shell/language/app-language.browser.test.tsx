@@ -63,7 +63,7 @@ describe('app language', () => {
     const { service, loads } = countingService(true);
     const view = renderPage(service);
     fireEvent.click(screen.getByRole('button', { name: 'Language' }));
-    expect(screen.getByText('Language:')).toBeVisible();
+    expect(await screen.findByText('Language:')).toBeVisible();
     const retry = await screen.findByRole('button', { name: 'Try load again' });
     const before = loads.mock.calls.length;
     fireEvent.click(retry);
@@ -86,7 +86,7 @@ describe('app language', () => {
       renderPage(service, { overStart: true });
       const frame = screen.getByRole('main', { name: 'About page' });
       fireEvent.click(within(frame).getByRole('button', { name: 'Language' }));
-      const title = screen.getByText('Language:');
+      const title = await screen.findByText('Language:');
       const retry = await screen.findByRole('button', { name: 'Try load again' });
       for (const element of [title, retry]) {
         const box = element.getBoundingClientRect();

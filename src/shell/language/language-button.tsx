@@ -1,14 +1,17 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useCubitState } from '../../platform/toolkit/cubit-hooks';
+import { lazyModule } from '../../platform/toolkit/lazy-module';
 import { useNavigator } from '../../platform/toolkit/navigator';
 import { CircularProgressIndicator } from '../circular-progress-indicator';
 import { MaterialIcon } from '../material-icon';
 import { usePageTheme } from '../page-frame';
 import { schemeColor } from '../page-theme-values';
 import { useAppLanguageProviders } from './app-language-providers';
-import { showLanguagePopup } from './language-popup';
 
 const languageGlyph = 58214;
+
+/** The popup and its selector: fetched with the first tap, unless the idle start page fetched them before. */
+export const languagePopup = lazyModule(() => import('./language-popup'));
 
 /** The header's title when the language choice is offered: a tap opens the language popup under it. */
 export function LanguageButton() {
@@ -19,7 +22,12 @@ export function LanguageButton() {
     <ButtonBase
       aria-label="Language"
       sx={{ borderRadius: 0 }}
-      onClick={(event) => showLanguagePopup({ anchor: event.currentTarget, navigator, pageTheme, providers })}
+      onClick={(event) => {
+        const anchor = event.currentTarget;
+        void languagePopup
+          .load()
+          .then(({ showLanguagePopup }) => showLanguagePopup({ anchor, navigator, pageTheme, providers }));
+      }}
     >
       <LanguageBadge highlighted />
     </ButtonBase>

@@ -1,0 +1,53 @@
+import { Suspense, use, type ReactNode } from 'react';
+
+/** A code module loaded on its first use, once; what it builds shows as soon as it has arrived. */
+export interface LazyModule<M> {
+  load(): Promise<M>;
+  /** What `build` makes of the module: at once when it is loaded, else in a boundary that shows nothing meanwhile. */
+  render(build: (module: M) => ReactNode): ReactNode;
+}
+
+export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
+  let loading: Promise<M> | undefined;
+  let loaded: M | undefined;
+  const load = () =>
+    (loading ??= importModule().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        // A failed fetch (offline, say) is tried again on the next use.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  return {
+    load,
+    render: (build) =>
+      loaded !== undefined ? (
+        build(loaded)
+      ) : (
+        <Suspense fallback={null}>
+          <WhenLoaded module={load()} build={build} />
+        </Suspense>
+      ),
+  };
+}
+
+function WhenLoaded<M>({ module, build }: { module: Promise<M>; build: (module: M) => ReactNode }) {
+  return build(use(module));
+}
+
+/**
+ * Fetches the modules in the background once the page has loaded and is idle, so that they are at hand later,
+ * offline too, without competing with the first screen's own requests. A module that fails to arrive is left for
+ * its first use.
+ */
+export function loadWhenIdle(loads: readonly (() => Promise<unknown>)[]): void {
+  const whenIdle = (run: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 1);
+  const run = () =>
+    whenIdle(() => {
+      for (const load of loads) load().catch(() => undefined);
+    });
+  if (document.readyState === 'complete') run();
+  else window.addEventListener('load', run, { once: true });
+}
