@@ -39,21 +39,14 @@ export type ImageLoadState =
 
 const loadingState: ImageLoadState = { status: 'loading', progress: null };
 
-/**
- * Reads a file in the browser as an object address with its natural size. The picture is decoded once, by the
- * element that draws it; a file that holds no picture the browser can read fails here, as decoding it would.
- */
+/** Decodes in the browser: the file becomes an object address whose picture is decoded before it is drawn. */
 export const browserImageDecoder: ImageDecoder = {
   async decode(file) {
     const src = URL.createObjectURL(file);
     const element = new Image();
+    element.src = src;
     try {
-      await new Promise<void>((resolve, reject) => {
-        element.onload = () => resolve();
-        element.onerror = () =>
-          reject(new DOMException('The source image cannot be decoded.', 'EncodingError'));
-        element.src = src;
-      });
+      await element.decode();
     } catch (error) {
       URL.revokeObjectURL(src);
       throw error;
