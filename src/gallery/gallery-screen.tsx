@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { CloudFolderSource, PhotoGalleryActivityConfig } from '../app/model';
 import { provideValue, ScopeProvider } from '../platform/toolkit/dependency-scope';
 import { platformLog } from '../platform/toolkit/diagnostics';
@@ -47,8 +47,9 @@ export function GalleryScreen({ page, viewerRoute }: GalleryScreenProps) {
     };
   }, [cubit, scrollController]);
 
-  // Every new screen size restarts the gallery from its first page, with the page size of that size.
-  useEffect(() => {
+  // Every new screen size restarts the gallery from its first page, with the page size of that size. Started
+  // before the page is first painted, so that its first request does not wait for that paint.
+  useLayoutEffect(() => {
     void cubit.load({ width, height });
   }, [cubit, width, height]);
 

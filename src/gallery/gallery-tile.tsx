@@ -1,5 +1,5 @@
-import { Box, ButtonBase } from '@mui/material';
-import type { ReactNode } from 'react';
+import { ButtonBase } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
 import type { PhotoGalleryActivityConfig } from '../app/model';
 import { NetworkImage } from '../platform/cached-network-image';
 import type { DownloadProgress } from '../platform/image-cache';
@@ -79,12 +79,15 @@ function progressValue(progress: DownloadProgress | null) {
   return { variant: 'determinate', value: (progress.receivedBytes / progress.totalBytes) * 100 } as const;
 }
 
+// A plain style: a page of tiles is drawn at once, and a styled box would make a style rule for each.
+const centeredStyle: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      {children}
-    </Box>
-  );
+  return <div style={centeredStyle}>{children}</div>;
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useState } from 'react';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { defineProvider, useProvided } from './toolkit/dependency-scope';
 import { ValueObject } from './toolkit/value-equality';
@@ -162,6 +162,29 @@ export const networkImageLoaderProvider = defineProvider<NetworkImageLoader>(
   () => new NetworkImageLoader(platformServices().imageFileCache),
 );
 
+/** State changes waiting for the next frame, by the component they are for; the latest change of each wins. */
+const nextFrame = new Map<object, () => void>();
+let flushScheduled = false;
+
+/**
+ * Hands a state change to React on the next frame, together with every other picture's: a page of pictures
+ * arriving at once costs one render per frame, not one per picture and progress step.
+ */
+function onNextFrame(owner: object, change: () => void): void {
+  if (!flushScheduled) {
+    flushScheduled = true;
+    const flush = () => {
+      flushScheduled = false;
+      const changes = [...nextFrame.values()];
+      nextFrame.clear();
+      changes.forEach((apply) => apply());
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(flush);
+    else setTimeout(flush, 0);
+  }
+  nextFrame.set(owner, change);
+}
+
 /** The load state of a picture, following it while the caller is shown. */
 export function useNetworkImage(image: CachedNetworkImage): ImageLoadState {
   const loader = useProvided(networkImageLoaderProvider);
@@ -170,9 +193,20 @@ export function useNetworkImage(image: CachedNetworkImage): ImageLoadState {
     url,
     state: loader.peek(url) ?? loadingState,
   }));
-  useEffect(() => {
-    const subscription = loader.watch(url).subscribe((state) => setShown({ url, state }));
-    return () => subscription.unsubscribe();
+  // Followed from before the first paint, so that a page of pictures starts loading before it is drawn.
+  useLayoutEffect(() => {
+    const owner = {};
+    const subscription = loader
+      .watch(url)
+      .subscribe((state) =>
+        onNextFrame(owner, () =>
+          setShown((current) => (current.url === url && current.state === state ? current : { url, state })),
+        ),
+      );
+    return () => {
+      subscription.unsubscribe();
+      nextFrame.delete(owner);
+    };
   }, [loader, url]);
   return shown.url === url ? shown.state : (loader.peek(url) ?? loadingState);
 }

@@ -19,6 +19,33 @@ function chunkedResponse(chunks: readonly number[], headers: Record<string, stri
   return new Response(body, { headers: { 'content-type': 'image/png', ...headers } });
 }
 
+/** Idle-time work held until the test runs it, as a page would once it has drawn what arrived. */
+function idleQueue() {
+  const waiting: (() => void)[] = [];
+  return {
+    schedule: (work: () => void) => void waiting.push(work),
+    runAll: async () => {
+      waiting.splice(0).forEach((work) => work());
+      await Promise.resolve();
+    },
+  };
+}
+
+/** A cache over `store` whose downloads answer `answer`, counting them, with its idle work held. */
+function countingCache(store: MemoryFileStore, answer: () => Response) {
+  const idle = idleQueue();
+  const counted = { downloads: 0 };
+  const cache = createImageFileCache(
+    store,
+    async () => {
+      counted.downloads += 1;
+      return answer();
+    },
+    idle.schedule,
+  );
+  return { cache, idle, counted };
+}
+
 describe('downloadWithProgress', () => {
   it.each([
     ['known', { 'content-length': '30' }, 30],
@@ -59,11 +86,7 @@ describe('downloadWithProgress', () => {
 describe('createImageFileCache', () => {
   it('downloads an address once for parallel callers, keeps the file and answers later calls from it', async () => {
     const store = new MemoryFileStore();
-    let downloads = 0;
-    const cache = createImageFileCache(store, async () => {
-      downloads += 1;
-      return chunkedResponse([5]);
-    });
+    const { cache, idle, counted } = countingCache(store, () => chunkedResponse([5]));
     const seen: number[] = [];
     const [a, b] = await Promise.all([
       cache.getFile('https://x.test/a.png', (p) => seen.push(p.receivedBytes)),
@@ -71,13 +94,13 @@ describe('createImageFileCache', () => {
     ]);
     expect(a).toBe(b);
     expect(seen).toEqual([5, 5]);
-    await Promise.resolve();
+    await idle.runAll();
     expect(store.files.get('https://x.test/a.png')?.size).toBe(5);
     await cache.getFile('https://x.test/a.png');
     await expect(cache.getFile('about:blank#none')).rejects.toThrow(
       'Not a network address: about:blank#none',
     );
-    expect(downloads).toBe(1);
+    expect(counted.downloads).toBe(1);
   });
 });
 
@@ -90,36 +113,64 @@ describe('createImageFileCache with answers that are not pictures', () => {
 
   it('keeps no page that answers in place of a picture, and downloads the picture on the next use', async () => {
     const store = new MemoryFileStore();
+    const idle = idleQueue();
     const answers = [portalPage, () => chunkedResponse([7], { 'content-type': 'image/jpeg' })];
-    const cache = createImageFileCache(store, async () => answers.shift()!());
+    const cache = createImageFileCache(store, async () => answers.shift()!(), idle.schedule);
 
     await expect(cache.getFile(url)).rejects.toStrictEqual(
       new NotAPictureError(url, 'text/html; charset=utf-8'),
     );
-    await Promise.resolve();
+    await idle.runAll();
     expect(store.files.has(url)).toBe(false);
 
     expect((await cache.getFile(url)).type).toBe('image/jpeg');
-    await Promise.resolve();
+    await idle.runAll();
     expect(store.files.get(url)?.type).toBe('image/jpeg');
   });
 
   it('downloads again in place of a kept copy that is not a picture, or one that was evicted', async () => {
     const store = new MemoryFileStore();
     store.files.set(url, new Blob(['<html></html>'], { type: 'text/html' }));
-    let downloads = 0;
-    const cache = createImageFileCache(store, async () => {
-      downloads += 1;
-      return chunkedResponse([3]);
-    });
+    const { cache, idle, counted } = countingCache(store, () => chunkedResponse([3]));
     expect((await cache.getFile(url)).type).toBe('image/png');
-    expect(downloads).toBe(1);
+    expect(counted.downloads).toBe(1);
+    await idle.runAll();
 
     await cache.getFile(url);
-    expect(downloads).toBe(1);
+    expect(counted.downloads).toBe(1);
     await cache.evict(url);
     expect(store.files.has(url)).toBe(false);
     await cache.getFile(url);
-    expect(downloads).toBe(2);
+    expect(counted.downloads).toBe(2);
+  });
+});
+
+describe('createImageFileCache storing off the way of drawing', () => {
+  const url = 'https://x.test/sunrise.jpg';
+
+  it('stores a downloaded picture only once the page is idle, answering from memory until then', async () => {
+    const store = new MemoryFileStore();
+    const { cache, idle, counted } = countingCache(store, () =>
+      chunkedResponse([4], { 'content-type': 'image/jpeg' }),
+    );
+    const shown = await cache.getFile(url);
+    expect(store.files.has(url)).toBe(false);
+    expect(await cache.getFile(url)).toBe(shown);
+    expect(counted.downloads).toBe(1);
+
+    await idle.runAll();
+    expect(store.files.get(url)).toBe(shown);
+    expect(await cache.getFile(url)).toBe(shown);
+    expect(counted.downloads).toBe(1);
+  });
+
+  it('stores nothing for a picture evicted before the page was idle', async () => {
+    const store = new MemoryFileStore();
+    const idle = idleQueue();
+    const cache = createImageFileCache(store, async () => chunkedResponse([4]), idle.schedule);
+    await cache.getFile(url);
+    await cache.evict(url);
+    await idle.runAll();
+    expect(store.files.has(url)).toBe(false);
   });
 });

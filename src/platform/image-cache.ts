@@ -89,13 +89,44 @@ export async function downloadWithProgress(
   return new Blob(chunks, { type });
 }
 
-/** The cache over a file store: stored copy first, else a download that is then stored (not awaited). */
-export function createImageFileCache(store: FileStore, fetchFn?: typeof fetch): EvictingImageFileCache {
+/** Runs work once the page has nothing more pressing to do (drawing what just arrived, say). */
+export type IdleScheduler = (work: () => void) => void;
+
+export const whenIdle: IdleScheduler = (work) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
+  else setTimeout(work, 0);
+};
+
+/**
+ * The cache over a file store: stored copy first, else a download. A downloaded picture is shown first and
+ * stored once the page is idle; until then it answers from memory, so it is never downloaded twice.
+ */
+export function createImageFileCache(
+  store: FileStore,
+  fetchFn?: typeof fetch,
+  scheduleWrite: IdleScheduler = whenIdle,
+): EvictingImageFileCache {
   const inFlight = new Map<
     string,
     { readonly file: Promise<Blob>; readonly listeners: Set<ProgressListener> }
   >();
+  const unwritten = new Map<string, Blob>();
+  const keep = (url: string, file: Blob) => {
+    unwritten.set(url, file);
+    scheduleWrite(() => {
+      if (unwritten.get(url) !== file) return;
+      void store
+        .write(url, file)
+        // A failed write only costs a later download.
+        .catch(() => {})
+        .finally(() => {
+          if (unwritten.get(url) === file) unwritten.delete(url);
+        });
+    });
+  };
   const fetchFile = async (url: string, listeners: ReadonlySet<ProgressListener>): Promise<Blob> => {
+    const waiting = unwritten.get(url);
+    if (waiting !== undefined) return waiting;
     const stored = await store.read(url).catch(() => null);
     // A copy whose type is known and not a picture's was kept before answers were checked: fetch it anew.
     if (stored !== null && (stored.type === '' || isPictureType(stored.type))) return stored;
@@ -105,8 +136,7 @@ export function createImageFileCache(store: FileStore, fetchFn?: typeof fetch): 
       fetchFn,
     );
     if (!isPictureType(file.type)) throw new NotAPictureError(url, file.type);
-    // A failed write only costs a later download.
-    void store.write(url, file).catch(() => {});
+    keep(url, file);
     return file;
   };
   return {
@@ -122,13 +152,19 @@ export function createImageFileCache(store: FileStore, fetchFn?: typeof fetch): 
       if (onProgress) entry.listeners.add(onProgress);
       return entry.file;
     },
-    evict: (url) => store.remove(url).catch(() => {}),
+    evict: (url) => {
+      unwritten.delete(url);
+      return store.remove(url).catch(() => {});
+    },
   };
 }
 
 /** Files kept in the browser's Cache Storage (where the page may use it). */
 export function createCacheStorageFileStore(cacheName = 'cached-network-images'): FileStore {
-  const cache = () => (typeof caches === 'undefined' ? Promise.resolve(null) : caches.open(cacheName));
+  // Opened once: every picture of a page asks for it at the same moment.
+  let opened: Promise<Cache | null> | undefined;
+  const cache = () =>
+    (opened ??= typeof caches === 'undefined' ? Promise.resolve(null) : caches.open(cacheName));
   return {
     async read(url) {
       const response = await (await cache())?.match(url);
