@@ -51,15 +51,16 @@ export async function resolveInside(root: string, urlPath: string): Promise<stri
  * Serves the built app from `distDir`: "/" is index.html; every answer carries the Content-Security-Policy.
  * Source maps are for symbolicating crash reports, not for visitors: a map left in the folder is not served.
  * As a web host would: text is compressed with the coding the browser prefers, hashed assets are cached for good
- * and every other file is revalidated on each use.
+ * and every other file is revalidated on each use. `policy` is the app's own unless a caller serves other pages.
  */
 export async function serveStaticApp(
   distDir: string,
   request: IncomingMessage,
   response: ServerResponse,
   pathname: string,
+  policy = contentSecurityPolicy,
 ): Promise<void> {
-  response.setHeader('Content-Security-Policy', contentSecurityPolicy);
+  response.setHeader('Content-Security-Policy', policy);
   response.setHeader('X-Content-Type-Options', 'nosniff');
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.setHeader('Allow', 'GET, HEAD');

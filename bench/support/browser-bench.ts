@@ -36,11 +36,19 @@ export interface BrowserBench {
   newPage(): Promise<Page>;
 }
 
-/** Serves `folder` on a free loopback port as the local cloud serves the app; answers its address and a closer. */
-async function serveFolder(folder: string): Promise<{ url: string; close(): Promise<void> }> {
+/**
+ * Serves `folder` on a free loopback port as the local cloud serves the app, but under a policy that lets its pages
+ * reach the local cloud's origin; answers its address and a closer.
+ */
+async function serveFolder(
+  folder: string,
+  cloudUrl: string,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const { origin } = new URL(cloudUrl);
+  const policy = `default-src 'self' ${origin}; style-src 'self' 'unsafe-inline'`;
   const server = createServer((request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
-    serveStaticApp(folder, request, response, pathname).catch(() => response.destroy());
+    serveStaticApp(folder, request, response, pathname, policy).catch(() => response.destroy());
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -62,7 +70,7 @@ export async function withBrowserBench(measure: (bench: BrowserBench) => Promise
   await ensureMediaLibrary(mediaDir, configuredLibrarySources());
   const referenceDir = await mkdtemp(join(tmpdir(), 'bench-reference-'));
   const cloud = await startLocalCloud({ port: 0, distDir, mediaDir });
-  const reference = await serveFolder(referenceDir);
+  const reference = await serveFolder(referenceDir, cloud.url);
   try {
     const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
     try {
