@@ -87,7 +87,7 @@ await withBrowserBench(async ({ url, referenceDir, referenceUrl, newPage }) => {
   const cached: number[] = [];
   const plain: number[] = [];
   let plan: PlainGalleryPlan | undefined;
-  let cells = { app: 0, plain: 0 };
+  const cells = { app: 0, plain: 0 };
   let afterScrolling = { elements: 0, pictures: 0 };
   for (let run = 0; run < runs; run++) {
     const page = await newPage();
