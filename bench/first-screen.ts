@@ -3,8 +3,8 @@
 // tiles are painted (gzip bytes) against a minimal React + MUI page, and the time to the tiles painted against a
 // static page with the same pictures and font.
 import react from '@vitejs/plugin-react';
-import { copyFile, mkdir, readdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { readdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
@@ -12,6 +12,7 @@ import { build } from 'vite';
 import { type BrowserBench, withBrowserBench } from './support/browser-bench';
 import { formatComparison } from './support/figures';
 import { lastPaintOf, recordElementPaints, scriptsReceivedBy } from './support/paint-timing';
+import { copyAppFiles, escapeHtml } from './support/reference-files';
 
 const runs = 7;
 const tileCount = 3;
@@ -46,15 +47,10 @@ async function writeStaticTilesPage(
   );
   if (font === undefined) throw new Error('the built app has no Lato 700 font');
   const files = [`/assets/${font}`, ...tiles.map((tile) => new URL(tile.src).pathname)];
-  for (const path of files) {
-    const target = join(referenceDir, decodeURIComponent(path));
-    await mkdir(dirname(target), { recursive: true });
-    await copyFile(join(distDir, decodeURIComponent(path)), target);
-  }
-  const escape = (text: string) => text.replace(/[&<>"]/g, (character) => `&#${character.charCodeAt(0)};`);
+  await copyAppFiles(distDir, referenceDir, files);
   const cards = tiles.map(
     (tile, index) =>
-      `<div class="tile" style="height:${tile.height}px"><img src="${escape(files[index + 1])}" alt=""><span>${escape(tile.title)}</span></div>`,
+      `<div class="tile" style="height:${tile.height}px"><img src="${escapeHtml(files[index + 1])}" alt=""><span>${escapeHtml(tile.title)}</span></div>`,
   );
   await writeFile(
     join(referenceDir, 'tiles.html'),
