@@ -14,6 +14,17 @@ const runs = 7;
 const pictures = 200;
 /** The reaction time of someone who sees the start page and taps: the app may use it to get ready. */
 const beforeTheTapMs = 1000;
+/** A first screen not shown by then never will be: the run is counted as stuck. */
+const stuckAfterMs = 20_000;
+
+interface FirstScreen {
+  /** From the tap to every built cell showing its picture, or null when that did not come in time. */
+  readonly ms: number | null;
+  readonly cells: number;
+  readonly shown: number;
+  /** Width over height of the first cell. */
+  readonly cellAspect: number;
+}
 
 function routeOfGallery(size: number): string {
   const planned = pagingGalleries(planLibrary(configuredLibrarySources())).get(size);
@@ -26,33 +37,42 @@ function routeOfGallery(size: number): string {
  * Opens the gallery (the app's route, or the plain page's `openGallery`); answers the time until every cell built
  * shows its decoded picture, and the count and shape of those cells.
  */
-function timeToFirstScreen(
-  page: Page,
-  route: string | null,
-): Promise<{ ms: number; cells: number; cellAspect: number }> {
+function timeToFirstScreen(page: Page, route: string | null): Promise<FirstScreen> {
   return page.evaluate(
-    (target) =>
-      new Promise<{ ms: number; cells: number; cellAspect: number }>((resolve) => {
+    ([target, limit]) =>
+      new Promise<FirstScreen>((resolve) => {
         const start = performance.now();
         if (target === null) void (window as unknown as { openGallery: () => Promise<void> }).openGallery();
         else location.hash = `#${target}`;
         const check = () => {
           const cells = [...document.querySelectorAll('[role="grid"] [data-hero-tag], #grid .cell')];
-          const shown = cells.every((cell) => {
+          const shown = cells.filter((cell) => {
             const image = cell.querySelector('img');
             return image !== null && image.complete && image.naturalWidth > 0;
-          });
-          if (cells.length > 0 && shown) {
-            const { width, height } = cells[0].getBoundingClientRect();
-            resolve({ ms: performance.now() - start, cells: cells.length, cellAspect: width / height });
+          }).length;
+          const elapsed = performance.now() - start;
+          if ((cells.length > 0 && shown === cells.length) || elapsed > limit) {
+            const { width, height } = cells[0]?.getBoundingClientRect() ?? { width: 1, height: 1 };
+            const ms = shown === cells.length && cells.length > 0 ? elapsed : null;
+            resolve({ ms, cells: cells.length, shown, cellAspect: width / height });
           } else {
             requestAnimationFrame(check);
           }
         };
         check();
       }),
-    route,
+    [route, stuckAfterMs] as const,
   );
+}
+
+/** The time of a first screen that must come; a stuck one ends the bench with what it showed. */
+function shownIn(screen: FirstScreen, what: string): number {
+  if (screen.ms === null) {
+    throw new Error(
+      `${what}: ${screen.shown} of ${screen.cells} cells showed their pictures after ${stuckAfterMs} ms`,
+    );
+  }
+  return screen.ms;
 }
 
 /** Scrolls to the end until the grid holds `rows` rows; answers the page's element and picture counts. */
@@ -85,6 +105,7 @@ await withBrowserBench(async ({ url, referenceDir, referenceUrl, newPage }) => {
   const plainPath = await writePlainGalleryPage(referenceDir);
   const cold: number[] = [];
   const cached: number[] = [];
+  const stuckCached: string[] = [];
   const plain: number[] = [];
   let plan: PlainGalleryPlan | undefined;
   const cells = { app: 0, plain: 0 };
@@ -101,7 +122,7 @@ await withBrowserBench(async ({ url, referenceDir, referenceUrl, newPage }) => {
     );
     await page.waitForTimeout(beforeTheTapMs);
     const first = await timeToFirstScreen(page, route);
-    cold.push(first.ms);
+    cold.push(shownIn(first, 'the app, fresh profile'));
     cells.app = first.cells;
     plan ??= {
       listing: storageRequests.find((address) => address.includes('/o?'))!,
@@ -109,7 +130,9 @@ await withBrowserBench(async ({ url, referenceDir, referenceUrl, newPage }) => {
     };
     await page.goBack();
     await page.waitForSelector('[role="grid"]', { state: 'detached' });
-    cached.push((await timeToFirstScreen(page, route)).ms);
+    const again = await timeToFirstScreen(page, route);
+    if (again.ms === null) stuckCached.push(`run ${run + 1}: ${again.shown} of ${again.cells} cells`);
+    else cached.push(again.ms);
     if (run === 0) afterScrolling = await scrollThrough(page, Math.ceil(pictures / 3));
     await page.context().close();
 
@@ -119,7 +142,7 @@ await withBrowserBench(async ({ url, referenceDir, referenceUrl, newPage }) => {
     );
     await reference.waitForFunction(() => 'openGallery' in window);
     const plainFirst = await timeToFirstScreen(reference, null);
-    plain.push(plainFirst.ms);
+    plain.push(shownIn(plainFirst, 'the plain page'));
     cells.plain = plainFirst.cells;
     await reference.context().close();
   }
@@ -135,7 +158,15 @@ await withBrowserBench(async ({ url, referenceDir, referenceUrl, newPage }) => {
       0,
     ),
   );
-  console.log(`the same gallery opened again, pictures cached: ${formatRuns(cached, 'ms', 0)}`);
+  if (cached.length > 0) {
+    console.log(`the same gallery opened again, pictures cached: ${formatRuns(cached, 'ms', 0)}`);
+  }
+  if (stuckCached.length > 0) {
+    console.log(
+      `the same gallery opened again showed no full first screen within ${stuckAfterMs} ms in ` +
+        `${stuckCached.length} of ${runs} runs (${stuckCached.join('; ')})`,
+    );
+  }
   console.log(
     `after scrolling through ${pictures} pictures: ${afterScrolling.elements} elements in the page, ` +
       `${afterScrolling.pictures} of them pictures`,
