@@ -130,6 +130,8 @@ await withBrowserBench(async ({ url, referenceDir, referenceUrl, newPage }) => {
     };
     await page.goBack();
     await page.waitForSelector('[role="grid"]', { state: 'detached' });
+    // The way back ends with the start page's transition: tap once it has settled, as a person would.
+    await page.waitForTimeout(beforeTheTapMs);
     const again = await timeToFirstScreen(page, route);
     if (again.ms === null) stuckCached.push(`run ${run + 1}: ${again.shown} of ${again.cells} cells`);
     else cached.push(again.ms);

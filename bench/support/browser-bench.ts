@@ -72,6 +72,13 @@ export async function withBrowserBench(measure: (bench: BrowserBench) => Promise
   const cloud = await startLocalCloud({ port: 0, distDir, mediaDir });
   const reference = await serveFolder(referenceDir, cloud.url);
   try {
+    // Full-screen ads would cover what is measured at moments of their own choosing.
+    const reply = await fetch(new URL('/__local/usage-report/reply', cloud.url), {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"isEnabled":false}',
+    });
+    if (reply.status !== 204) throw new Error(`the usage-report reply was refused: ${reply.status}`);
     const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
     try {
       await measure({
