@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { type BrowserBench, withBrowserBench } from './support/browser-bench';
 import { formatComparison } from './support/figures';
-import { copyAppFiles, escapeHtml } from './support/reference-files';
+import { copyAppFiles, escapeHtml, referencePage } from './support/reference-files';
 
 const runs = 5;
 const dashboards = ['Bonus Wallpapers', 'Bonus Soundboards'];
@@ -141,17 +141,15 @@ async function writeStaticDashboard(
   );
   await writeFile(
     join(bench.referenceDir, `${name}.html`),
-    `<!doctype html>
-<html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Dashboard</title>
-<style>
-body { margin: 0; background: #000; }
+    referencePage(
+      'Dashboard',
+      `body { margin: 0; background: #000; }
 #scroller { position: absolute; top: ${layout.top}px; left: 0; right: 0; height: ${layout.height}px; overflow-y: auto; }
 #content { position: relative; height: ${layout.contentHeight}px; }
 #content img { position: absolute; object-fit: cover; }
-</style></head>
-<body><div id="scroller"><div id="content">${pictures.join('')}</div></div></body></html>
 `,
+      `<div id="scroller"><div id="content">${pictures.join('')}</div></div>`,
+    ),
   );
   return new URL(`${name}.html`, bench.referenceUrl).href;
 }

@@ -12,7 +12,7 @@ import { build } from 'vite';
 import { type BrowserBench, withBrowserBench } from './support/browser-bench';
 import { formatComparison } from './support/figures';
 import { lastPaintOf, recordElementPaints, scriptsReceivedBy } from './support/paint-timing';
-import { copyAppFiles, escapeHtml } from './support/reference-files';
+import { copyAppFiles, escapeHtml, referencePage } from './support/reference-files';
 
 const runs = 7;
 const tileCount = 3;
@@ -54,18 +54,16 @@ async function writeStaticTilesPage(
   );
   await writeFile(
     join(referenceDir, 'tiles.html'),
-    `<!doctype html>
-<html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Tiles</title>
-<style>
-@font-face { font-family: Lato; font-weight: 700; font-display: swap; src: url(${files[0]}) format('woff2'); }
+    referencePage(
+      'Tiles',
+      `@font-face { font-family: Lato; font-weight: 700; font-display: swap; src: url(${files[0]}) format('woff2'); }
 body { margin: 0; background: #000; font-family: Lato, sans-serif; }
 .tile { position: relative; overflow: hidden; }
 .tile img { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
 .tile span { position: absolute; left: 15px; bottom: 12px; color: #fff; font-size: 24px; font-weight: 700; }
-</style></head>
-<body>${cards.join('\n')}</body></html>
 `,
+      cards.join('\n'),
+    ),
   );
   return new URL('tiles.html', referenceUrl).href;
 }

@@ -1,6 +1,7 @@
 // The plain page's side of the gallery bench: what a page without the app does to show the same gallery.
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { referencePage } from '../support/reference-files';
 
 /** What the page reads from its address: the app's listing request and the shape of its cells. */
 export interface PlainGalleryPlan {
@@ -60,17 +61,15 @@ export async function writePlainGalleryPage(folder: string): Promise<string> {
   await writeFile(join(folder, 'plain-gallery.js'), `(${plainGallery.toString()})();\n`);
   await writeFile(
     join(folder, 'plain-gallery.html'),
-    `<!doctype html>
-<html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Gallery</title>
-<style>
-body { margin: 0; background: #000; }
+    referencePage(
+      'Gallery',
+      `body { margin: 0; background: #000; }
 #grid { display: grid; grid-template-columns: repeat(3, 1fr); gap: 2px; }
 .cell img { display: block; width: 100%; height: 100%; object-fit: cover; }
-</style>
-<script src="/plain-gallery.js" defer></script></head>
-<body><div id="grid"></div></body></html>
 `,
+      `<div id="grid"></div>`,
+      '<script src="/plain-gallery.js" defer></script>',
+    ),
   );
   return '/plain-gallery.html';
 }

@@ -18,3 +18,14 @@ export async function copyAppFiles(
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (character) => `&#${character.charCodeAt(0)};`);
 }
+
+/** A reference page at phone width: its title, style sheet, body and anything else its head needs. */
+export function referencePage(title: string, style: string, body: string, head = ''): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+${style}</style>${head}</head>
+<body>${body}</body></html>
+`;
+}
