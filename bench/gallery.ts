@@ -1,14 +1,30 @@
-// Opening a gallery in the built app on its local cloud, in Chromium at 400 x 800: the time from opening it to its
-// first page of pictures shown (from a fresh browser profile, and again with the pictures cached), then the
-// number of elements in the page after scrolling through all 200 pictures of the largest gallery.
+// Opening the 200-picture gallery in the built app on its local cloud, in Chromium at 400 x 800 on a CPU slowed
+// down four times: the time from the tap to its first screen of pictures shown, beside a plain page making the same
+// requests in the same order, runs alternating, each in a fresh profile; then the same with the pictures cached,
+// and the number of elements in the page after scrolling through all 200 pictures.
 import type { Page } from 'playwright-core';
 import { configuredLibrarySources } from '../emulator/configured-galleries';
 import { pagingGalleries, planLibrary } from '../emulator/media-library';
 import { photoGalleries } from '../src/config';
+import { type PlainGalleryPlan, writePlainGalleryPage } from './reference/plain-gallery';
 import { withBrowserBench } from './support/browser-bench';
-import { formatRuns } from './support/figures';
+import { formatComparison, formatRuns } from './support/figures';
 
-const runs = 5;
+const runs = 7;
+const pictures = 200;
+/** The reaction time of someone who sees the start page and taps: the app may use it to get ready. */
+const beforeTheTapMs = 1000;
+/** A first screen not shown by then never will be: the run is counted as stuck. */
+const stuckAfterMs = 20_000;
+
+interface FirstScreen {
+  /** From the tap to every built cell showing its picture, or null when that did not come in time. */
+  readonly ms: number | null;
+  readonly cells: number;
+  readonly shown: number;
+  /** Width over height of the first cell. */
+  readonly cellAspect: number;
+}
 
 function routeOfGallery(size: number): string {
   const planned = pagingGalleries(planLibrary(configuredLibrarySources())).get(size);
@@ -17,26 +33,46 @@ function routeOfGallery(size: number): string {
   return page.route;
 }
 
-/** Opens the gallery from the start page; answers the time until every built cell shows its decoded picture. */
-function timeToFirstPage(page: Page, route: string): Promise<number> {
+/**
+ * Opens the gallery (the app's route, or the plain page's `openGallery`); answers the time until every cell built
+ * shows its decoded picture, and the count and shape of those cells.
+ */
+function timeToFirstScreen(page: Page, route: string | null): Promise<FirstScreen> {
   return page.evaluate(
-    (target) =>
-      new Promise<number>((resolve) => {
+    ([target, limit]) =>
+      new Promise<FirstScreen>((resolve) => {
         const start = performance.now();
-        location.hash = `#${target}`;
+        if (target === null) void (window as unknown as { openGallery: () => Promise<void> }).openGallery();
+        else location.hash = `#${target}`;
         const check = () => {
-          const cells = [...document.querySelectorAll('[role="grid"] [data-hero-tag]')];
-          const shown = cells.every((cell) => {
+          const cells = [...document.querySelectorAll('[role="grid"] [data-hero-tag], #grid .cell')];
+          const shown = cells.filter((cell) => {
             const image = cell.querySelector('img');
             return image !== null && image.complete && image.naturalWidth > 0;
-          });
-          if (cells.length > 0 && shown) resolve(performance.now() - start);
-          else requestAnimationFrame(check);
+          }).length;
+          const elapsed = performance.now() - start;
+          if ((cells.length > 0 && shown === cells.length) || elapsed > limit) {
+            const { width, height } = cells[0]?.getBoundingClientRect() ?? { width: 1, height: 1 };
+            const ms = shown === cells.length && cells.length > 0 ? elapsed : null;
+            resolve({ ms, cells: cells.length, shown, cellAspect: width / height });
+          } else {
+            requestAnimationFrame(check);
+          }
         };
         check();
       }),
-    route,
+    [route, stuckAfterMs] as const,
   );
+}
+
+/** The time of a first screen that must come; a stuck one ends the bench with what it showed. */
+function shownIn(screen: FirstScreen, what: string): number {
+  if (screen.ms === null) {
+    throw new Error(
+      `${what}: ${screen.shown} of ${screen.cells} cells showed their pictures after ${stuckAfterMs} ms`,
+    );
+  }
+  return screen.ms;
 }
 
 /** Scrolls to the end until the grid holds `rows` rows; answers the page's element and picture counts. */
@@ -64,28 +100,77 @@ function scrollThrough(page: Page, rows: number): Promise<{ elements: number; pi
   );
 }
 
-await withBrowserBench(async ({ url, newPage }) => {
-  const route = routeOfGallery(200);
+await withBrowserBench(async ({ url, referenceDir, referenceUrl, newPage }) => {
+  const route = routeOfGallery(pictures);
+  const plainPath = await writePlainGalleryPage(referenceDir);
   const cold: number[] = [];
   const cached: number[] = [];
+  const stuckCached: string[] = [];
+  const plain: number[] = [];
+  let plan: PlainGalleryPlan | undefined;
+  const cells = { app: 0, plain: 0 };
   let afterScrolling = { elements: 0, pictures: 0 };
   for (let run = 0; run < runs; run++) {
     const page = await newPage();
+    const storageRequests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/v0/b/')) storageRequests.push(request.url());
+    });
     await page.goto(url);
-    await page.waitForSelector('#root *');
-    cold.push(await timeToFirstPage(page, route));
+    await page.waitForFunction(() =>
+      [...document.images].some((image) => image.complete && image.naturalWidth > 0),
+    );
+    await page.waitForTimeout(beforeTheTapMs);
+    const first = await timeToFirstScreen(page, route);
+    cold.push(shownIn(first, 'the app, fresh profile'));
+    cells.app = first.cells;
+    plan ??= {
+      listing: storageRequests.find((address) => address.includes('/o?'))!,
+      cellAspect: first.cellAspect,
+    };
     await page.goBack();
     await page.waitForSelector('[role="grid"]', { state: 'detached' });
-    cached.push(await timeToFirstPage(page, route));
-    if (run === 0) afterScrolling = await scrollThrough(page, Math.ceil(200 / 3));
+    // The way back ends with the start page's transition: tap once it has settled, as a person would.
+    await page.waitForTimeout(beforeTheTapMs);
+    const again = await timeToFirstScreen(page, route);
+    if (again.ms === null) stuckCached.push(`run ${run + 1}: ${again.shown} of ${again.cells} cells`);
+    else cached.push(again.ms);
+    if (run === 0) afterScrolling = await scrollThrough(page, Math.ceil(pictures / 3));
     await page.context().close();
+
+    const reference = await newPage();
+    await reference.goto(
+      `${new URL(plainPath, referenceUrl).href}?plan=${encodeURIComponent(JSON.stringify(plan))}`,
+    );
+    await reference.waitForFunction(() => 'openGallery' in window);
+    const plainFirst = await timeToFirstScreen(reference, null);
+    plain.push(shownIn(plainFirst, 'the plain page'));
+    cells.plain = plainFirst.cells;
+    await reference.context().close();
   }
-  console.log(`gallery opened to first page of pictures shown, fresh profile: ${formatRuns(cold, 'ms', 0)}`);
   console.log(
-    `gallery opened to first page of pictures shown, pictures cached: ${formatRuns(cached, 'ms', 0)}`,
+    formatComparison(
+      `a ${pictures}-picture gallery, tap to its first screen of pictures shown, fresh profile`,
+      { label: `the app (${cells.app} cells)`, runs: cold },
+      {
+        label: `a plain page making the same requests in the same order (${cells.plain} pictures)`,
+        runs: plain,
+      },
+      'ms',
+      0,
+    ),
   );
+  if (cached.length > 0) {
+    console.log(`the same gallery opened again, pictures cached: ${formatRuns(cached, 'ms', 0)}`);
+  }
+  if (stuckCached.length > 0) {
+    console.log(
+      `the same gallery opened again showed no full first screen within ${stuckAfterMs} ms in ` +
+        `${stuckCached.length} of ${runs} runs (${stuckCached.join('; ')})`,
+    );
+  }
   console.log(
-    `after scrolling through 200 pictures: ${afterScrolling.elements} elements in the page, ` +
+    `after scrolling through ${pictures} pictures: ${afterScrolling.elements} elements in the page, ` +
       `${afterScrolling.pictures} of them pictures`,
   );
 });

@@ -1,10 +1,11 @@
-// Playing a clip of a sound board in the built app on its local cloud, in Chromium at 400 x 800: the time from the
-// tap on the first clip to the first advance of the audio position, beside a plain page that plays the same clip
-// on a tap with a bare audio element. Runs alternate between the two, each in a fresh browser profile.
+// Playing a clip of a sound board in the built app on its local cloud, in Chromium at 400 x 800 on a CPU slowed
+// down four times: the time from the tap on the first clip to the first advance of the audio position, beside a
+// plain page that plays the same clip on a tap with a bare audio element. Runs alternate between the two, each in
+// a fresh browser profile.
 import type { Locator, Page } from 'playwright-core';
 import { soundBoards } from '../src/config';
 import { withBrowserBench } from './support/browser-bench';
-import { formatRuns } from './support/figures';
+import { formatComparison } from './support/figures';
 
 const runs = 9;
 const boardFolder = 'air horn';
@@ -95,10 +96,13 @@ await withBrowserBench(async ({ url, newPage }) => {
     plain.push(plainTiming.advancedAt - plainTiming.tapAt);
     await reference.context().close();
   }
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  console.log(`sound board, tap on a clip to its first position advance: ${formatRuns(app, 'ms', 1)}`);
-  console.log(`plain page, tap to the same clip's first position advance: ${formatRuns(plain, 'ms', 1)}`);
   console.log(
-    `ratio of the medians (sound board / plain page): ${(median(app) / median(plain)).toFixed(2)}x`,
+    formatComparison(
+      'a sound board, tap on a clip to its first position advance',
+      { label: 'the app', runs: app },
+      { label: 'a plain page playing the same clip with a bare audio element', runs: plain },
+      'ms',
+      1,
+    ),
   );
 });
