@@ -77,7 +77,9 @@ await withBrowserBench(async ({ url, newPage }) => {
       localStorage.setItem('CapacitorStorage.soundboardOnBoardingShowStatus', 'true'),
     );
     await page.goto(url);
-    await page.waitForSelector('#root *');
+    // The start page is in the served markup; the app takes it over once its scripts have run.
+    await page.waitForLoadState('load');
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await page.evaluate((route) => (location.hash = `#${route}`), board.route);
     const firstClip = page.getByRole('listitem').filter({ hasText: firstClipTitle });
     const timing = await tapAndTime(page, firstClip);
