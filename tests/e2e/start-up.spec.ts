@@ -4,11 +4,19 @@ interface ReceivedEvent {
   service: string;
   name: string;
   params: Record<string, string>;
+  time: number;
 }
 
+/**
+ * The launches logged, each once: a batch still in flight when the page reloads may reach the collector twice
+ * (the agent delivers at least once), and such a copy is the same event, with the same time.
+ */
 async function launches(request: import('@playwright/test').APIRequestContext) {
   const events = (await (await request.get('/__local/analytics')).json()) as ReceivedEvent[];
-  return events.filter((event) => event.name === 'v3-app-launch');
+  const logged = new Map<string, ReceivedEvent>();
+  for (const event of events)
+    if (event.name === 'v3-app-launch') logged.set(JSON.stringify([event.time, event.params]), event);
+  return [...logged.values()];
 }
 
 test('each start of the app logs exactly one launch', async ({ page, request }) => {
