@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SocketError } from './connectivity-errors';
 import {
+  createCacheStorageFileStore,
   createImageFileCache,
   downloadWithProgress,
   ImageDownloadError,
@@ -172,5 +173,32 @@ describe('createImageFileCache storing off the way of drawing', () => {
     await cache.evict(url);
     await idle.runAll();
     expect(store.files.has(url)).toBe(false);
+  });
+});
+
+describe('createCacheStorageFileStore', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('opens its cache once the page is idle, and only once for every later read and write', async () => {
+    const files = new Map<string, Response>();
+    const opened: string[] = [];
+    const cache = {
+      match: async (url: string) => files.get(url)?.clone(),
+      put: async (url: string, response: Response) => void files.set(url, response),
+      delete: async (url: string) => files.delete(url),
+    };
+    vi.stubGlobal('caches', { open: async (name: string) => (opened.push(name), cache) });
+    const idle = idleQueue();
+    const store = createCacheStorageFileStore('pictures', idle.schedule);
+    expect(opened).toStrictEqual([]);
+
+    await idle.runAll();
+    expect(opened).toStrictEqual(['pictures']);
+    const url = 'https://x.test/sunrise.jpg';
+    await store.write(url, new Blob(['jpeg'], { type: 'image/jpeg' }));
+    expect(await (await store.read(url))?.text()).toBe('jpeg');
+    await store.remove(url);
+    expect(await store.read(url)).toBeNull();
+    expect(opened).toStrictEqual(['pictures']);
   });
 });

@@ -160,11 +160,16 @@ export function createImageFileCache(
 }
 
 /** Files kept in the browser's Cache Storage (where the page may use it). */
-export function createCacheStorageFileStore(cacheName = 'cached-network-images'): FileStore {
-  // Opened once: every picture of a page asks for it at the same moment.
+export function createCacheStorageFileStore(
+  cacheName = 'cached-network-images',
+  scheduleOpen: IdleScheduler = whenIdle,
+): FileStore {
+  // Opened once: every picture of a page asks for it at the same moment. Opened ahead, once the page is idle, so
+  // that the first picture shown does not wait for it.
   let opened: Promise<Cache | null> | undefined;
   const cache = () =>
     (opened ??= typeof caches === 'undefined' ? Promise.resolve(null) : caches.open(cacheName));
+  scheduleOpen(() => void cache().catch(() => undefined));
   return {
     async read(url) {
       const response = await (await cache())?.match(url);

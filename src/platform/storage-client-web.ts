@@ -73,10 +73,21 @@ interface CloudSdk {
 
 type StorageReference = ReturnType<CloudSdk['storage']['ref']>;
 
-/** The SDK is loaded with the first storage call, not with the first screen. */
-export async function loadCloudSdk(): Promise<CloudSdk> {
-  const [app, storage] = await Promise.all([import('firebase/app'), import('firebase/storage')]);
-  return { app, storage };
+let cloudSdk: Promise<CloudSdk> | undefined;
+
+/**
+ * The SDK is loaded with the first storage call (or in the background once the start page is idle), not with the
+ * first screen, and once: every later call shares it. A load that fails (offline, say) is tried again next time.
+ */
+export function loadCloudSdk(): Promise<CloudSdk> {
+  cloudSdk ??= Promise.all([import('firebase/app'), import('firebase/storage')]).then(
+    ([app, storage]) => ({ app, storage }),
+    (error: unknown) => {
+      cloudSdk = undefined;
+      throw error;
+    },
+  );
+  return cloudSdk;
 }
 
 const storageServiceOrigin = 'https://firebasestorage.googleapis.com/';
