@@ -5,7 +5,7 @@ import {
   type DecodedImage,
   type ImageLoadState,
 } from './cached-network-image';
-import { FakeImageFileCache } from './image-cache';
+import { type DownloadProgress, FakeImageFileCache } from './image-cache';
 
 function setUp(keepUnused = 2) {
   const cache = new FakeImageFileCache();
@@ -89,6 +89,37 @@ describe('NetworkImageLoader', () => {
       status: 'loaded',
       image: { src: 'blob:portal', width: 1, height: 2 },
     });
+  });
+
+  it('shows the progress of a download until its last bytes, which the picture follows', async () => {
+    const steps = [
+      { receivedBytes: 0, totalBytes: 8 },
+      { receivedBytes: 5, totalBytes: 8 },
+      { receivedBytes: 8, totalBytes: 8 },
+    ];
+    const cache = {
+      getFile: async (_url: string, onProgress?: (progress: DownloadProgress) => void) => {
+        for (const step of steps) {
+          await settle();
+          onProgress?.(step);
+        }
+        return new Blob(['a']);
+      },
+      evict: async () => {},
+    };
+    const decoder = {
+      decode: async (): Promise<DecodedImage> => ({ src: 'blob:a', width: 1, height: 2 }),
+      release: () => {},
+    };
+    const states: ImageLoadState[] = [];
+    new NetworkImageLoader(cache, decoder).watch('https://x.test/a').subscribe((state) => states.push(state));
+    for (const _ of [...steps, 'decoded']) await settle();
+    expect(states).toStrictEqual([
+      { status: 'loading', progress: null },
+      { status: 'loading', progress: steps[0] },
+      { status: 'loading', progress: steps[1] },
+      { status: 'loaded', image: { src: 'blob:a', width: 1, height: 2 } },
+    ]);
   });
 
   it('compares images by address and scale', () => {

@@ -141,6 +141,8 @@ export class NetworkImageLoader {
     let next: ImageLoadState;
     try {
       const file = await this.cache.getFile(url, (progress) => {
+        // Once every byte is in, the picture itself follows at once: a full circle drawn first is wasted work.
+        if (progress.receivedBytes === progress.totalBytes) return;
         if (entry.state.value.status === 'loading') entry.state.next({ status: 'loading', progress });
       });
       next = { status: 'loaded', image: await this.decodeOrEvict(url, file) };
