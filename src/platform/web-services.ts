@@ -19,7 +19,7 @@ import { createIndexedDbSystemSoundStore, SimulatedRingtoneSetter } from './ring
 import { createCapacitorScreenOrientation } from './screen-orientation';
 import { createFirebaseCloudApp, type CloudAppOptions } from './cloud-app';
 import { createCapacitorConnectivity } from './connectivity';
-import { createSentryCrashReporter } from './crash-reporting';
+import { createLazySentryCrashReporter } from './crash-reporting-deferred';
 import { createNativeDeviceInfo, createWebDeviceInfo } from './device-info';
 import { createWebHostLookup, internetProbeUrl } from './host-lookup';
 import { createCacheStorageFileStore, createImageFileCache } from './image-cache';
@@ -73,7 +73,7 @@ export function createPlatformServices(settings: PlatformServiceSettings): Platf
     deviceInfo: native ? createNativeDeviceInfo() : createWebDeviceInfo(settings.webSdkLevel),
     urlOpener: native ? createNativeUrlOpener() : createWebUrlOpener(),
     cloudApp: createFirebaseCloudApp(settings.cloudAppOptions),
-    crashReporter: createSentryCrashReporter(),
+    crashReporter: createLazySentryCrashReporter(),
     analytics: new CollectorAnalytics({ collectorUrl: settings.analyticsCollectorUrl }),
     mobileAds: native ? createNativeMobileAds(inPageAds) : inPageAds,
     storageClient: createWebStorageClient(),
