@@ -53,7 +53,7 @@ export function GalleryTile({ index, item, onTap }: GalleryTileProps) {
       onClick={onTap}
       // The viewer's page carries the same tag, so that the picture flies between them.
       data-hero-tag={pictureHeroTag(index)}
-      sx={{ display: 'block', width: '100%', height: '100%', overflow: 'hidden' }}
+      style={tileStyle}
     >
       <NetworkImage
         image={item.image}
@@ -79,7 +79,9 @@ function progressValue(progress: DownloadProgress | null) {
   return { variant: 'determinate', value: (progress.receivedBytes / progress.totalBytes) * 100 } as const;
 }
 
-// A plain style: a page of tiles is drawn at once, and a styled box would make a style rule for each.
+// Plain styles: a page of tiles is drawn at once, and styling each through the theme costs a style pass per tile.
+const tileStyle: CSSProperties = { display: 'block', width: '100%', height: '100%', overflow: 'hidden' };
+
 const centeredStyle: CSSProperties = {
   width: '100%',
   height: '100%',
