@@ -77,7 +77,8 @@ export function GalleryBody({ page, scrollController, onOpenPicture }: GalleryBo
           width: '100%',
         }}
       >
-        <CircularProgressIndicator strokeWidth={4} />
+        {/* A turning circle the compositor draws: the page is busy fetching the gallery meanwhile. */}
+        <CircularProgressIndicator strokeWidth={4} disableShrink />
       </Box>
     );
   }

@@ -75,7 +75,10 @@ export function GalleryTile({ index, item, onTap }: GalleryTileProps) {
 }
 
 function progressValue(progress: DownloadProgress | null) {
-  if (progress === null || progress.totalBytes === null || progress.totalBytes <= 0) return {};
+  // Without the shrinking arc the turning circle is drawn by the compositor, not redrawn on every frame while a
+  // page of pictures keeps the page busy.
+  if (progress === null || progress.totalBytes === null || progress.totalBytes <= 0)
+    return { disableShrink: true };
   return { variant: 'determinate', value: (progress.receivedBytes / progress.totalBytes) * 100 } as const;
 }
 
