@@ -179,15 +179,32 @@ describe('createImageFileCache storing off the way of drawing', () => {
 describe('createCacheStorageFileStore', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('opens its cache once the page is idle, and only once for every later read and write', async () => {
-    const files = new Map<string, Response>();
+  /**
+   * A Cache Storage in memory, recording the caches opened and the lookups made. While `keysHeld`, a listing is
+   * taken at once but answers only on `releaseKeys`.
+   */
+  function stubCacheStorage(files = new Map<string, Response>()) {
     const opened: string[] = [];
+    const lookups: string[] = [];
+    const listing = { keysHeld: false, releaseKeys: null as (() => void) | null };
     const cache = {
-      match: async (url: string) => files.get(url)?.clone(),
+      match: async (url: string) => (lookups.push(url), files.get(url)?.clone()),
       put: async (url: string, response: Response) => void files.set(url, response),
       delete: async (url: string) => files.delete(url),
+      keys: async () => {
+        const answer = [...files.keys()].map((url) => new Request(url));
+        if (listing.keysHeld) await new Promise<void>((resolve) => (listing.releaseKeys = resolve));
+        return answer;
+      },
     };
     vi.stubGlobal('caches', { open: async (name: string) => (opened.push(name), cache) });
+    return { opened, lookups, listing };
+  }
+
+  const picture = (text: string) => new Blob([text], { type: 'image/jpeg' });
+
+  it('opens its cache once the page is idle, and only once for every later read and write', async () => {
+    const { opened } = stubCacheStorage();
     const idle = idleQueue();
     const store = createCacheStorageFileStore('pictures', idle.schedule);
     expect(opened).toStrictEqual([]);
@@ -195,10 +212,56 @@ describe('createCacheStorageFileStore', () => {
     await idle.runAll();
     expect(opened).toStrictEqual(['pictures']);
     const url = 'https://x.test/sunrise.jpg';
-    await store.write(url, new Blob(['jpeg'], { type: 'image/jpeg' }));
+    await store.write(url, picture('jpeg'));
     expect(await (await store.read(url))?.text()).toBe('jpeg');
     await store.remove(url);
     expect(await store.read(url)).toBeNull();
     expect(opened).toStrictEqual(['pictures']);
+  });
+
+  it('answers what it does not hold without a lookup once it has listed its cache, and reads what it holds', async () => {
+    const kept = 'https://x.test/kept.jpg';
+    const { lookups } = stubCacheStorage(new Map([[kept, new Response(picture('kept'))]]));
+    const idle = idleQueue();
+    const store = createCacheStorageFileStore('pictures', idle.schedule);
+    const fresh = 'https://x.test/fresh.jpg';
+    // Before the list is read, every read looks up.
+    expect(await store.read(fresh)).toBeNull();
+    expect(lookups).toStrictEqual([fresh]);
+
+    await idle.runAll();
+    await vi.waitFor(async () => {
+      lookups.length = 0;
+      expect(await store.read(fresh)).toBeNull();
+      expect(lookups).toStrictEqual([]);
+    });
+    expect(await (await store.read(kept))?.text()).toBe('kept');
+    await store.write(fresh, picture('fresh'));
+    expect(await (await store.read(fresh))?.text()).toBe('fresh');
+    await store.remove(kept);
+    lookups.length = 0;
+    expect(await store.read(kept)).toBeNull();
+    expect(lookups).toStrictEqual([]);
+  });
+
+  it('keeps what was stored or dropped while it listed its cache', async () => {
+    const dropped = 'https://x.test/dropped.jpg';
+    const { lookups, listing } = stubCacheStorage(new Map([[dropped, new Response(picture('dropped'))]]));
+    listing.keysHeld = true;
+    const idle = idleQueue();
+    const store = createCacheStorageFileStore('pictures', idle.schedule);
+    await idle.runAll();
+    await vi.waitFor(() => expect(listing.releaseKeys).not.toBeNull());
+
+    const added = 'https://x.test/added.jpg';
+    await store.write(added, picture('added'));
+    await store.remove(dropped);
+    listing.releaseKeys!();
+    await vi.waitFor(async () => {
+      lookups.length = 0;
+      expect(await store.read(dropped)).toBeNull();
+      expect(lookups).toStrictEqual([]);
+    });
+    expect(await (await store.read(added))?.text()).toBe('added');
   });
 });

@@ -159,27 +159,79 @@ export function createImageFileCache(
   };
 }
 
+/** An address as Cache Storage names its entries. */
+function entryAddress(url: string): string {
+  try {
+    return new URL(url).href;
+  } catch {
+    return url;
+  }
+}
+
+/**
+ * The addresses a cache holds, listed once: an address it does not hold is answered at once, without a lookup, so
+ * that a page of new pictures does not wait for one lookup per picture. What is stored or dropped while the list
+ * is read is applied on top of it. (A picture another tab of the site stores meanwhile only costs a download.)
+ */
+class StoredAddresses {
+  private listed: Set<string> | null = null;
+  /** While the list is read: what was stored (true) or dropped (false) meanwhile. */
+  private changedWhileListing: Map<string, boolean> | null = null;
+
+  async list(cache: Cache): Promise<void> {
+    const changed = new Map<string, boolean>();
+    this.changedWhileListing = changed;
+    try {
+      const listed = new Set((await cache.keys()).map((request) => request.url));
+      changed.forEach((stored, url) => (stored ? listed.add(url) : listed.delete(url)));
+      this.listed = listed;
+    } finally {
+      this.changedWhileListing = null;
+    }
+  }
+
+  /** False only when the address is known not to be held. */
+  mayHold(url: string): boolean {
+    return this.listed === null || this.listed.has(entryAddress(url));
+  }
+
+  noteStored(url: string, stored: boolean): void {
+    const address = entryAddress(url);
+    if (this.listed === null) this.changedWhileListing?.set(address, stored);
+    else if (stored) this.listed.add(address);
+    else this.listed.delete(address);
+  }
+}
+
 /** Files kept in the browser's Cache Storage (where the page may use it). */
 export function createCacheStorageFileStore(
   cacheName = 'cached-network-images',
   scheduleOpen: IdleScheduler = whenIdle,
 ): FileStore {
-  // Opened once: every picture of a page asks for it at the same moment. Opened ahead, once the page is idle, so
-  // that the first picture shown does not wait for it.
+  // Opened once: every picture of a page asks for it at the same moment. Opened and listed ahead, once the page
+  // is idle, so that the first pictures shown wait for neither.
   let opened: Promise<Cache | null> | undefined;
   const cache = () =>
     (opened ??= typeof caches === 'undefined' ? Promise.resolve(null) : caches.open(cacheName));
-  scheduleOpen(() => void cache().catch(() => undefined));
+  const stored = new StoredAddresses();
+  scheduleOpen(() => {
+    void cache()
+      .then((opened) => opened && stored.list(opened))
+      .catch(() => undefined);
+  });
   return {
     async read(url) {
+      if (!stored.mayHold(url)) return null;
       const response = await (await cache())?.match(url);
       return response ? response.blob() : null;
     },
     async write(url, file) {
       const headers = { 'content-type': file.type, 'content-length': String(file.size) };
       await (await cache())?.put(url, new Response(file, { headers }));
+      stored.noteStored(url, true);
     },
     async remove(url) {
+      stored.noteStored(url, false);
       await (await cache())?.delete(url);
     },
   };
