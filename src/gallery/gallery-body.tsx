@@ -1,7 +1,9 @@
 import { Box, useTheme } from '@mui/material';
 import { useEffect } from 'react';
 import type { PhotoGalleryActivityConfig } from '../app/model';
+import { networkImageLoaderProvider } from '../platform/cached-network-image';
 import { useCubitListener, useCubitState } from '../platform/toolkit/cubit-hooks';
+import { useProvided } from '../platform/toolkit/dependency-scope';
 import { debugPrint } from '../platform/toolkit/diagnostics';
 import { useScreenSize } from '../platform/toolkit/screen-size';
 import { CircularProgressIndicator } from '../shell/circular-progress-indicator';
@@ -45,6 +47,7 @@ export function GalleryBody({ page, scrollController, onOpenPicture }: GalleryBo
   const messenger = useMessenger();
   const { palette, typography } = useTheme();
   const screenSize = useScreenSize();
+  const pictures = useProvided(networkImageLoaderProvider);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof GalleryRefreshing) {
@@ -100,6 +103,7 @@ export function GalleryBody({ page, scrollController, onOpenPicture }: GalleryBo
         itemCount={items.length}
         columnCount={3}
         loadingMore={state instanceof GalleryLoadingMore}
+        prefetch={(index) => pictures.prefetch(items[index].image.url)}
         itemBuilder={(index) => (
           <GalleryTileEntry
             style={page.displayStyle}

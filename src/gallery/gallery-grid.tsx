@@ -10,6 +10,8 @@ export interface GalleryGridProps {
   readonly itemCount: number;
   readonly columnCount: number;
   readonly itemBuilder: (index: number) => ReactNode;
+  /** Told of each cell about to be built, before it is drawn, so that what it shows can start loading. */
+  readonly prefetch?: (index: number) => void;
   /** True while a further page loads: a spinner shows below the grid. */
   readonly loadingMore: boolean;
 }
@@ -24,6 +26,29 @@ interface Viewport {
   readonly top: number;
 }
 
+interface Layout {
+  readonly cellSize: number;
+  readonly rowExtent: number;
+  readonly rowCount: number;
+  /** The rows built: those in the viewport and `extraRows` beyond each edge; none before it is measured. */
+  readonly firstRow: number;
+  readonly lastRow: number;
+}
+
+function layoutOf(viewport: Viewport, itemCount: number, columnCount: number): Layout {
+  const cellSize = viewport.width > 0 ? (viewport.width - spacing * (columnCount - 1)) / columnCount : 0;
+  const rowExtent = cellSize + spacing;
+  const rowCount = Math.ceil(itemCount / columnCount);
+  if (cellSize <= 0) return { cellSize, rowExtent, rowCount, firstRow: 0, lastRow: -1 };
+  return {
+    cellSize,
+    rowExtent,
+    rowCount,
+    firstRow: Math.max(0, Math.floor(viewport.top / rowExtent) - extraRows),
+    lastRow: Math.min(rowCount - 1, Math.ceil((viewport.top + viewport.height) / rowExtent) + extraRows),
+  };
+}
+
 /**
  * The pictures as a grid of square cells under pull to refresh. Only the rows near the viewport are built, so
  * the page holds a bounded number of pictures however long the list grows.
@@ -34,21 +59,34 @@ export function GalleryGrid({
   itemCount,
   columnCount,
   itemBuilder,
+  prefetch,
   loadingMore,
 }: GalleryGridProps) {
   const scrollElement = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState<Viewport>({ width: 0, height: 0, top: 0 });
+  // What a measurement of the viewport reads; it runs outside rendering, on scrolls and resizes.
+  const latest = useRef({ itemCount, columnCount, prefetch });
+  useLayoutEffect(() => {
+    latest.current = { itemCount, columnCount, prefetch };
+  });
 
   useLayoutEffect(() => {
     const element = scrollElement.current!;
     const detach = scrollController.attach(element);
-    const measure = () =>
-      setViewport((current) => {
-        const next = { width: element.clientWidth, height: element.clientHeight, top: element.scrollTop };
-        return next.width === current.width && next.height === current.height && next.top === current.top
+    const measure = () => {
+      const next = { width: element.clientWidth, height: element.clientHeight, top: element.scrollTop };
+      const { itemCount, columnCount, prefetch } = latest.current;
+      if (prefetch !== undefined) {
+        const { firstRow, lastRow } = layoutOf(next, itemCount, columnCount);
+        const end = Math.min(itemCount, (lastRow + 1) * columnCount);
+        for (let index = firstRow * columnCount; index < end; index++) prefetch(index);
+      }
+      setViewport((current) =>
+        next.width === current.width && next.height === current.height && next.top === current.top
           ? current
-          : next;
-      });
+          : next,
+      );
+    };
     measure();
     const resizes = new ResizeObserver(measure);
     resizes.observe(element);
@@ -60,47 +98,38 @@ export function GalleryGrid({
     };
   }, [scrollController]);
 
-  const cellSize = viewport.width > 0 ? (viewport.width - spacing * (columnCount - 1)) / columnCount : 0;
-  const rowExtent = cellSize + spacing;
-  const rowCount = Math.ceil(itemCount / columnCount);
+  const { cellSize, rowExtent, rowCount, firstRow, lastRow } = layoutOf(viewport, itemCount, columnCount);
   const contentHeight = rowCount > 0 ? rowCount * rowExtent - spacing : 0;
   const rows: ReactNode[] = [];
-  if (cellSize > 0) {
-    const firstRow = Math.max(0, Math.floor(viewport.top / rowExtent) - extraRows);
-    const lastRow = Math.min(
-      rowCount - 1,
-      Math.ceil((viewport.top + viewport.height) / rowExtent) + extraRows,
-    );
-    for (let row = firstRow; row <= lastRow; row++) {
-      const cells: ReactNode[] = [];
-      for (let column = 0; column < columnCount && row * columnCount + column < itemCount; column++) {
-        const index = row * columnCount + column;
-        cells.push(
-          <div
-            key={String(index)}
-            role="gridcell"
-            style={{
-              position: 'absolute',
-              left: column * (cellSize + spacing),
-              width: cellSize,
-              height: cellSize,
-            }}
-          >
-            {itemBuilder(index)}
-          </div>,
-        );
-      }
-      rows.push(
+  for (let row = firstRow; row <= lastRow; row++) {
+    const cells: ReactNode[] = [];
+    for (let column = 0; column < columnCount && row * columnCount + column < itemCount; column++) {
+      const index = row * columnCount + column;
+      cells.push(
         <div
-          key={row}
-          role="row"
-          aria-rowindex={row + 1}
-          style={{ position: 'absolute', top: row * rowExtent, left: 0, right: 0, height: cellSize }}
+          key={String(index)}
+          role="gridcell"
+          style={{
+            position: 'absolute',
+            left: column * (cellSize + spacing),
+            width: cellSize,
+            height: cellSize,
+          }}
         >
-          {cells}
+          {itemBuilder(index)}
         </div>,
       );
     }
+    rows.push(
+      <div
+        key={row}
+        role="row"
+        aria-rowindex={row + 1}
+        style={{ position: 'absolute', top: row * rowExtent, left: 0, right: 0, height: cellSize }}
+      >
+        {cells}
+      </div>,
+    );
   }
 
   return (

@@ -122,6 +122,21 @@ describe('NetworkImageLoader', () => {
     ]);
   });
 
+  it('starts loading a picture about to be shown, which its watcher then shares, downloaded once', async () => {
+    const { cache, loader, put, watch } = setUp();
+    put('a');
+    loader.prefetch('https://x.test/a');
+    expect(cache.requested).toStrictEqual(['https://x.test/a']);
+    const tile = watch('a');
+    loader.prefetch('https://x.test/a');
+    await settle();
+    expect(tile.states.at(-1)).toStrictEqual({
+      status: 'loaded',
+      image: { src: 'blob:a', width: 1, height: 2 },
+    });
+    expect(cache.requested).toStrictEqual(['https://x.test/a']);
+  });
+
   it('compares images by address and scale', () => {
     expect(new CachedNetworkImage('u', 1.0).equals(new CachedNetworkImage('u'))).toBe(true);
     expect(new CachedNetworkImage('u', 2.0).equals(new CachedNetworkImage('u'))).toBe(false);

@@ -82,6 +82,15 @@ export class NetworkImageLoader {
     return this.entries.get(url)?.state.value;
   }
 
+  /**
+   * Starts loading an address about to be shown, before whatever shows it is drawn; until then it is kept like a
+   * picture just left.
+   */
+  prefetch(url: string): void {
+    if (this.entries.has(url)) return;
+    this.leave(url, this.acquire(url));
+  }
+
   watch(url: string): Observable<ImageLoadState> {
     return new Observable<ImageLoadState>((subscriber) => {
       const entry = this.acquire(url);
