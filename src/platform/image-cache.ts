@@ -1,12 +1,17 @@
-import { asSocketError } from './connectivity-errors';
+import {
+  type Downloader,
+  downloadWithProgress,
+  ImageDownloadError,
+  type ProgressListener,
+} from './image-download';
+import { createWorkerDownloader } from './image-download-worker-client';
 
-/** How much of a download has arrived; `totalBytes` is none when the server did not say. */
-export interface DownloadProgress {
-  readonly receivedBytes: number;
-  readonly totalBytes: number | null;
-}
-
-export type ProgressListener = (progress: DownloadProgress) => void;
+export {
+  type DownloadProgress,
+  downloadWithProgress,
+  ImageDownloadError,
+  type ProgressListener,
+} from './image-download';
 
 /**
  * The image file cache: the local file of a picture address, downloaded once and kept. Parallel requests for one
@@ -30,17 +35,6 @@ export interface FileStore {
   remove(url: string): Promise<void>;
 }
 
-export class ImageDownloadError extends Error {
-  override readonly name = 'ImageDownloadError';
-
-  constructor(
-    readonly url: string,
-    readonly status: number,
-  ) {
-    super(`Image download failed with HTTP ${status}: ${url}`);
-  }
-}
-
 export class NotAPictureError extends Error {
   override readonly name = 'NotAPictureError';
 
@@ -54,41 +48,6 @@ export class NotAPictureError extends Error {
 
 const isPictureType = (type: string) => type.toLowerCase().startsWith('image/');
 
-/** Downloads a file, reporting the bytes received so far after each chunk. */
-export async function downloadWithProgress(
-  url: string,
-  onProgress: ProgressListener | undefined,
-  fetchFn: typeof fetch = (input, init) => fetch(input, init),
-): Promise<Blob> {
-  let response: Response;
-  try {
-    response = await fetchFn(url);
-  } catch (error) {
-    throw asSocketError(error, url);
-  }
-  if (!response.ok) throw new ImageDownloadError(url, response.status);
-  const length = Number(response.headers.get('content-length'));
-  // A compressed reply gives the compressed length, which the received (decoded) bytes would overrun.
-  const totalBytes = length > 0 && !response.headers.has('content-encoding') ? length : null;
-  const type = response.headers.get('content-type') ?? '';
-  if (response.body === null) return new Blob([await response.arrayBuffer()], { type });
-  const chunks: Uint8Array<ArrayBuffer>[] = [];
-  let receivedBytes = 0;
-  const reader = response.body.getReader();
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      receivedBytes += value.byteLength;
-      onProgress?.({ receivedBytes, totalBytes });
-    }
-  } catch (error) {
-    throw asSocketError(error, url);
-  }
-  return new Blob(chunks, { type });
-}
-
 /** Runs work once the page has nothing more pressing to do (drawing what just arrived, say). */
 export type IdleScheduler = (work: () => void) => void;
 
@@ -96,6 +55,14 @@ export const whenIdle: IdleScheduler = (work) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
   else setTimeout(work, 0);
 };
+
+/** Downloads through `fetchFn` on the page when one is given; else on a worker started once the page is idle. */
+function downloaderFor(fetchFn: typeof fetch | undefined, scheduleWarm: IdleScheduler): Downloader {
+  if (fetchFn !== undefined) return (url, onProgress) => downloadWithProgress(url, onProgress, fetchFn);
+  const worker = createWorkerDownloader();
+  scheduleWarm(() => worker.warm());
+  return worker.download;
+}
 
 /**
  * The cache over a file store: stored copy first, else a download. A downloaded picture is shown first and
@@ -106,6 +73,7 @@ export function createImageFileCache(
   fetchFn?: typeof fetch,
   scheduleWrite: IdleScheduler = whenIdle,
 ): EvictingImageFileCache {
+  const download = downloaderFor(fetchFn, scheduleWrite);
   const inFlight = new Map<
     string,
     { readonly file: Promise<Blob>; readonly listeners: Set<ProgressListener> }
@@ -130,11 +98,7 @@ export function createImageFileCache(
     const stored = await store.read(url).catch(() => null);
     // A copy whose type is known and not a picture's was kept before answers were checked: fetch it anew.
     if (stored !== null && (stored.type === '' || isPictureType(stored.type))) return stored;
-    const file = await downloadWithProgress(
-      url,
-      (progress) => listeners.forEach((l) => l(progress)),
-      fetchFn,
-    );
+    const file = await download(url, (progress) => listeners.forEach((l) => l(progress)));
     if (!isPictureType(file.type)) throw new NotAPictureError(url, file.type);
     keep(url, file);
     return file;

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { SocketError } from './connectivity-errors';
+import type { DownloadProgress } from './image-download';
+import { createWorkerDownloader } from './image-download-worker-client';
+
+/** A downloader whose page fallback only records, so that a test sees the worker did the work. */
+function onWorker() {
+  const onPage: string[] = [];
+  const downloader = createWorkerDownloader(undefined, async (url) => {
+    onPage.push(url);
+    throw new Error('downloaded on the page');
+  });
+  return { download: downloader.download, onPage };
+}
+
+const pictureAddress = (size: number) =>
+  URL.createObjectURL(new Blob([new Uint8Array(size).fill(7)], { type: 'image/png' }));
+
+describe('the picture downloader on a worker', () => {
+  it('downloads a file, reporting its bytes as they arrive, and answers it with its type', async () => {
+    const { download, onPage } = onWorker();
+    const progress: DownloadProgress[] = [];
+    const file = await download(pictureAddress(3_000), (step) => progress.push(step));
+    expect(file.type).toBe('image/png');
+    expect(new Uint8Array(await file.arrayBuffer())).toStrictEqual(new Uint8Array(3_000).fill(7));
+    expect(progress.at(-1)).toStrictEqual({ receivedBytes: 3_000, totalBytes: 3_000 });
+    expect(onPage).toStrictEqual([]);
+  });
+
+  it('fails a download that cannot connect with a socket error, as on the page', async () => {
+    const { download, onPage } = onWorker();
+    const failure = await download('http://127.0.0.1:9/picture.png', undefined).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(SocketError);
+    expect(onPage).toStrictEqual([]);
+  });
+
+  it('downloads on the page when its worker cannot run, what it was asked before and after', async () => {
+    const onPage: string[] = [];
+    const broken = URL.createObjectURL(new Blob(['throw new Error("broken");'], { type: 'text/javascript' }));
+    const { download } = createWorkerDownloader(
+      () => new Worker(broken),
+      async (url) => (onPage.push(url), new Blob(['page'], { type: 'image/png' })),
+    );
+    expect(await (await download('https://x.test/a.png', undefined)).text()).toBe('page');
+    expect(await (await download('https://x.test/b.png', undefined)).text()).toBe('page');
+    expect(onPage).toStrictEqual(['https://x.test/a.png', 'https://x.test/b.png']);
+  });
+});

@@ -1,0 +1,18 @@
+import { downloadWithProgress } from './image-download';
+import { type DownloadAnswer, type DownloadRequest, describeFailure } from './image-download-messages';
+
+/** The worker's side of its messages. */
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<DownloadRequest>) => void) | null;
+  postMessage(message: DownloadAnswer): void;
+}
+
+const scope = self as unknown as WorkerScope;
+
+// Downloads run side by side, each reporting its bytes as they arrive.
+scope.onmessage = ({ data: { id, url } }) => {
+  downloadWithProgress(url, (progress) => scope.postMessage({ id, progress })).then(
+    (file) => scope.postMessage({ id, file }),
+    (error: unknown) => scope.postMessage({ id, failure: describeFailure(error) }),
+  );
+};
