@@ -57,6 +57,10 @@ export function createWorkerDownloader(
       }
       pending.delete(data.id);
       if ('file' in data) request.resolve(data.file);
+      // A worker may be kept from an address the page reaches (a host's policy for scripts, say): a download it
+      // could not connect is tried on the page, whose failure stands.
+      else if (data.failure.kind === 'socket')
+        onPage(request.url, request.onProgress).then(request.resolve, request.reject);
       else request.reject(failureError(request.url, data.failure));
     };
     worker.onerror = (event) => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { SocketError } from './connectivity-errors';
 import type { DownloadProgress } from './image-download';
 import { createWorkerDownloader } from './image-download-worker-client';
 
@@ -27,13 +26,12 @@ describe('the picture downloader on a worker', () => {
     expect(onPage).toStrictEqual([]);
   });
 
-  it('fails a download that cannot connect with a socket error, as on the page', async () => {
+  it('tries a download the worker could not connect on the page, whose failure stands', async () => {
     const { download, onPage } = onWorker();
-    const failure = await download('http://127.0.0.1:9/picture.png', undefined).catch(
-      (error: unknown) => error,
-    );
-    expect(failure).toBeInstanceOf(SocketError);
-    expect(onPage).toStrictEqual([]);
+    const address = 'http://127.0.0.1:9/picture.png';
+    const failure = await download(address, undefined).catch((error: unknown) => error);
+    expect(failure).toStrictEqual(new Error('downloaded on the page'));
+    expect(onPage).toStrictEqual([address]);
   });
 
   it('downloads on the page when its worker cannot run, what it was asked before and after', async () => {
