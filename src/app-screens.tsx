@@ -6,6 +6,7 @@ import { lazyModule } from './platform/toolkit/lazy-module';
 import { ScrollController } from './platform/toolkit/scroll-controller';
 import { loadCloudSdk } from './platform/storage-client-web';
 import { pluginWebModules } from './platform/plugin-web-modules';
+import { laterFacilityModules } from './platform/web-services';
 import { loadIconFont } from './shell/font-awesome-glyph';
 import { languagePopup } from './shell/language/language-button';
 
@@ -23,6 +24,7 @@ export const laterModules = [
   languagePopup.load,
   loadCloudSdk,
   ...pluginWebModules,
+  ...laterFacilityModules,
 ];
 
 /** The screens of the page kinds, as the app and its build-time start page use them. */

@@ -1,4 +1,5 @@
 import { Suspense, use, type ReactNode } from 'react';
+import { loadOnce } from './load-once';
 
 /** A code module loaded on its first use, once; what it builds shows as soon as it has arrived. */
 export interface LazyModule<M> {
@@ -8,27 +9,19 @@ export interface LazyModule<M> {
 }
 
 export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
-  let loading: Promise<M> | undefined;
-  let loaded: M | undefined;
-  const load = () =>
-    (loading ??= importModule().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        // A failed fetch (offline, say) is tried again on the next use.
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const { load, loaded } = loadOnce(importModule);
   return {
     load,
-    render: (build) =>
-      loaded !== undefined ? (
-        build(loaded)
+    render: (build) => {
+      const module = loaded();
+      return module !== undefined ? (
+        build(module)
       ) : (
         <Suspense fallback={null}>
           <WhenLoaded module={load()} build={build} />
         </Suspense>
-      ),
+      );
+    },
   };
 }
 
