@@ -8,7 +8,7 @@ import { loadCloudSdk } from './platform/storage-client-web';
 import { pluginWebModules } from './platform/plugin-web-modules';
 import { laterFacilityModules } from './platform/web-services';
 import { loadIconFont } from './shell/font-awesome-glyph';
-import { languagePopup } from './shell/language/language-button';
+import { laterShellParts } from './shell/later-parts';
 
 // The screens past the start page arrive with their first use, or in the background once the start page is idle.
 const galleryScreens = lazyModule(() => import('./gallery'));
@@ -21,7 +21,7 @@ export const laterModules = [
   galleryScreens.load,
   soundBoardScreens.load,
   aboutScreens.load,
-  languagePopup.load,
+  ...laterShellParts,
   loadCloudSdk,
   ...pluginWebModules,
   ...laterFacilityModules,

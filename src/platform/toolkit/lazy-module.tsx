@@ -1,32 +1,36 @@
 import { Suspense, use, type ReactNode } from 'react';
-import { loadOnce } from './load-once';
+import { type LoadOnce, loadOnce } from './load-once';
 
 /** A code module loaded on its first use, once; what it builds shows as soon as it has arrived. */
 export interface LazyModule<M> {
   load(): Promise<M>;
   /** What `build` makes of the module: at once when it is loaded, else in a boundary that shows nothing meanwhile. */
   render(build: (module: M) => ReactNode): ReactNode;
+  /** Runs `run` with the module: at once when it is loaded, else once it has arrived. */
+  withModule(run: (module: M) => void): Promise<void>;
 }
 
 export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
-  const { load, loaded } = loadOnce(importModule);
+  const module = loadOnce(importModule);
   return {
-    load,
-    render: (build) => {
-      const module = loaded();
-      return module !== undefined ? (
-        build(module)
-      ) : (
-        <Suspense fallback={null}>
-          <WhenLoaded module={load()} build={build} />
-        </Suspense>
-      );
+    load: module.load,
+    withModule: (run) => {
+      const loaded = module.loaded();
+      if (loaded === undefined) return module.load().then(run);
+      run(loaded);
+      return Promise.resolve();
     },
+    // The same boundary before and after the arrival, so that what it holds is kept across later renders.
+    render: (build) => (
+      <Suspense fallback={null}>
+        <WhenLoaded module={module} build={build} />
+      </Suspense>
+    ),
   };
 }
 
-function WhenLoaded<M>({ module, build }: { module: Promise<M>; build: (module: M) => ReactNode }) {
-  return build(use(module));
+function WhenLoaded<M>({ module, build }: { module: LoadOnce<M>; build: (module: M) => ReactNode }) {
+  return build(module.loaded() ?? use(module.load()));
 }
 
 /**
