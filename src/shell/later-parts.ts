@@ -4,6 +4,7 @@ import { languagePopup } from './language/language-button';
 import { snackBarView } from './messenger';
 import { searchAppBar } from './search/search-overlay';
 import { searchResultsContent } from './search/search-results-view';
+import { heroFlight } from './use-navigation';
 
 /** The shell's parts that the start page does not draw, which it fetches once it is idle. */
 export const laterShellParts: readonly (() => Promise<unknown>)[] = [
@@ -13,4 +14,5 @@ export const laterShellParts: readonly (() => Promise<unknown>)[] = [
   searchAppBar.load,
   searchResultsContent.load,
   languagePopup.load,
+  heroFlight.load,
 ];
