@@ -1,15 +1,14 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { IconButton, useTheme } from '@mui/material';
+import { IconButton, MenuItem, MenuList, Paper, useTheme } from '@mui/material';
 import { useRef } from 'react';
 import { useNavigator } from '../../platform/toolkit/navigator';
-import { lazyModule } from '../../platform/toolkit/lazy-module';
-import { usePageTheme } from '../page-frame';
+import { PageThemeScope, usePageTheme } from '../page-frame';
 import { schemeColor } from '../page-theme-values';
 import type { HeaderMenuEntry as MenuEntry } from '../../app/model';
 import type { HeaderContext } from './header-action';
 
-/** The menu itself: fetched with the first press, unless the idle start page fetched it before. */
-export const headerMenuPopup = lazyModule(() => import('./header-menu-popup'));
+/** The menu opens 50 below the button's top edge. */
+const menuOffsetY = 50;
 
 /**
  * The overflow button of a header. Its menu is a popup route, so navigator observers see it; choosing an
@@ -33,23 +32,31 @@ export function HeaderActionMenu({
     if (anchor === null) return;
     const box = anchor.getBoundingClientRect();
     const rightToLeft = theme.direction === 'rtl';
-    void headerMenuPopup.withModule(
-      ({ HeaderMenuPopup }) =>
-        void navigator
-          .push<MenuEntry>({
-            kind: 'popup',
-            build: () => (
-              <HeaderMenuPopup
-                entries={entries}
-                button={box}
-                rightToLeft={rightToLeft}
-                pageTheme={pageTheme}
-                onChosen={(entry) => navigator.pop(entry)}
-              />
-            ),
-          })
-          .then((chosen) => chosen?.value(context)),
-    );
+    void navigator
+      .push<MenuEntry>({
+        kind: 'popup',
+        build: () => (
+          <PageThemeScope theme={pageTheme}>
+            <Paper
+              elevation={8}
+              sx={{
+                position: 'absolute',
+                top: box.top + menuOffsetY,
+                ...(rightToLeft ? { left: box.left } : { right: window.innerWidth - box.right }),
+              }}
+            >
+              <MenuList autoFocusItem>
+                {entries.map((entry, index) => (
+                  <MenuItem key={index} onClick={() => navigator.pop(entry)}>
+                    {entry.label}
+                  </MenuItem>
+                ))}
+              </MenuList>
+            </Paper>
+          </PageThemeScope>
+        ),
+      })
+      .then((chosen) => chosen?.value(context));
   };
 
   return (

@@ -1,15 +1,12 @@
 import { Box } from '@mui/material';
 import { useCubitState } from '../../platform/toolkit/cubit-hooks';
-import { lazyModule } from '../../platform/toolkit/lazy-module';
 import { useBackPressGuard } from '../../platform/toolkit/navigator';
 import { usePageTheme } from '../page-frame';
 import { schemeColor } from '../page-theme-values';
+import { SearchAppBar } from './search-app-bar';
 import { SearchBarReveal } from './search-bar-reveal';
 import { CloseSearch, SearchInactive } from './search-mode-holder';
 import { useSearchModeHolder } from './search-scope';
-
-/** The bar's input: fetched when a header first draws it, unless the idle start page fetched it before. */
-export const searchAppBar = lazyModule(() => import('./search-app-bar'));
 
 export interface SearchOverlayProps {
   readonly onSearchChanged: (text: string) => void;
@@ -41,9 +38,7 @@ export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
             alignItems: 'center',
           }}
         >
-          {searchAppBar.render(({ SearchAppBar }) => (
-            <SearchAppBar onSearchChanged={onSearchChanged} />
-          ))}
+          <SearchAppBar onSearchChanged={onSearchChanged} />
         </Box>
       </SearchBarReveal>
     </Box>
