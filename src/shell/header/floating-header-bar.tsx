@@ -1,11 +1,18 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
-import type { HeaderAction } from '../../app/model';
 import { useNavigator } from '../../platform/toolkit/navigator';
 import { SearchOverlay } from '../search/search-overlay';
-import { type HeaderContext, layoutHeaderActions } from './header-action';
+import type { FloatingHeaderProps } from './floating-header';
+import { layoutHeaderActions } from './header-action';
 import { HeaderBar, toolbarHeight } from './header-bar';
 import { topInset } from './insets';
+
+export type FloatingHeaderBarProps = Omit<
+  FloatingHeaderProps,
+  'elevation' | 'forceElevated' | 'expandedHeight' | 'floating' | 'scrollContainer'
+> & {
+  /** The bar's elevation now. */
+  readonly elevation: number;
+};
 
 /** The bar of a `FloatingHeader`, with the search bar over its toolbar. */
 export function FloatingHeaderBar({
@@ -16,15 +23,7 @@ export function FloatingHeaderBar({
   flexibleArea,
   elevation,
   onSearchChanged,
-}: {
-  automaticLeading: boolean;
-  title: ReactNode;
-  actions: readonly HeaderAction[];
-  contentContext: HeaderContext | undefined;
-  flexibleArea: ReactNode;
-  elevation: number;
-  onSearchChanged: (text: string) => void;
-}) {
+}: FloatingHeaderBarProps) {
   const navigator = useNavigator();
   return (
     <>

@@ -39,17 +39,12 @@ export const floatingHeaderBar = lazyModule(() => import('./floating-header-bar'
  * back as soon as the user scrolls up; it never snaps. The toolbar fades as the header leaves.
  */
 export function FloatingHeader({
-  automaticLeading,
-  title,
-  actions,
-  contentContext,
-  flexibleArea,
   elevation,
   forceElevated,
   expandedHeight,
   floating,
-  onSearchChanged,
   scrollContainer,
+  ...bar
 }: FloatingHeaderProps) {
   const { header, overlapsContent } = useFloatingPosition(scrollContainer, floating, expandedHeight);
   const raised = forceElevated || overlapsContent;
@@ -67,15 +62,7 @@ export function FloatingHeader({
       }}
     >
       {floatingHeaderBar.render(({ FloatingHeaderBar }) => (
-        <FloatingHeaderBar
-          automaticLeading={automaticLeading}
-          title={title}
-          actions={actions}
-          contentContext={contentContext}
-          flexibleArea={flexibleArea}
-          elevation={raised ? (elevation ?? raisedElevation) : 0}
-          onSearchChanged={onSearchChanged}
-        />
+        <FloatingHeaderBar {...bar} elevation={raised ? (elevation ?? raisedElevation) : 0} />
       ))}
     </Box>
   );
