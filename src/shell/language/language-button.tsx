@@ -24,9 +24,9 @@ export function LanguageButton() {
       sx={{ borderRadius: 0 }}
       onClick={(event) => {
         const anchor = event.currentTarget;
-        void languagePopup
-          .load()
-          .then(({ showLanguagePopup }) => showLanguagePopup({ anchor, navigator, pageTheme, providers }));
+        void languagePopup.withModule(({ showLanguagePopup }) =>
+          showLanguagePopup({ anchor, navigator, pageTheme, providers }),
+        );
       }}
     >
       <LanguageBadge highlighted />
