@@ -8,7 +8,7 @@ import { startLoadingSharedPreferences } from './platform/preferences';
 import { installPlatformServices } from './platform/services';
 import { initialRouteNames } from './platform/toolkit/history-sync';
 import { loadWhenIdle } from './platform/toolkit/lazy-module';
-import { parseTestAdSettings } from './platform/mobile-ads-web';
+import { parseTestAdSettings, testAdDrawingModules } from './platform/mobile-ads-web';
 import { createPlatformServices } from './platform/web-services';
 
 /** The app's entry point. */
@@ -44,7 +44,7 @@ export async function main(): Promise<void> {
       } else {
         createRoot(container).render(root);
       }
-      loadWhenIdle(laterModules);
+      loadWhenIdle([...laterModules, ...testAdDrawingModules]);
     },
     screenBuilders: appScreenBuilders,
     rootExtensions: appRootExtensions,

@@ -1,8 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { NativeAdUnit } from '../app/model';
-import { defaultAdRequest, type NativeAd } from '../platform/mobile-ads';
-import { kestrunNativeAdFactoryId } from '../platform/mobile-ads-test-views';
+import { defaultAdRequest, kestrunNativeAdFactoryId, type NativeAd } from '../platform/mobile-ads';
 import { platformServices } from '../platform/services';
 import { usePageTheme } from '../shell/page-frame';
 import { AdViewHost } from './ad-view-host';

@@ -1,5 +1,4 @@
-import * as Sentry from '@sentry/react';
-import type { NavigatorObserver, NavigatorRoute } from './toolkit/navigator-types';
+import type { NavigatorObserver } from './toolkit/navigator-types';
 
 export type CrashTagValue = string | number | boolean | bigint | symbol | null | undefined;
 
@@ -54,7 +53,28 @@ export interface CrashReporter {
   navigatorObserver(): NavigatorObserver;
 }
 
-function defaultOptions(): CrashReportOptions {
+/** How a failure that no code handled reached the page: thrown, or a rejected promise nobody awaited. */
+export type UncaughtFailureKind = 'error' | 'unhandledRejection';
+
+/** The client itself, which also takes what was recorded before it was loaded. */
+export interface CrashReportingClient extends CrashReporter {
+  /** Captures a failure that no code handled, as the client's own global handlers would have. */
+  captureUncaught(failure: unknown, kind: UncaughtFailureKind): void;
+  /** Records a page change that happened at `timestampSeconds`. */
+  addNavigationBreadcrumb(crumb: NavigationBreadcrumb, timestampSeconds: number): void;
+}
+
+/** One change of the scope, as it was made. */
+export type CrashScopeOperation =
+  { op: 'setUser'; user: { id: string } | null } | { op: 'setTag'; key: string; value: string };
+
+/** Makes a recorded change on `scope`. */
+export function applyScopeOperation(scope: CrashReportScope, operation: CrashScopeOperation): void {
+  if (operation.op === 'setUser') scope.setUser(operation.user);
+  else scope.setTag(operation.key, operation.value);
+}
+
+export function defaultCrashReportOptions(): CrashReportOptions {
   return { endpoint: undefined, release: undefined, sampleRate: 1, beforeSend: undefined };
 }
 
@@ -62,7 +82,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
 }
 
-async function runCaptured(reporter: CrashReporter, appRunner: () => void): Promise<void> {
+/** Runs the app runner once; a failure it throws, or the rejection of the promise it answers, is captured. */
+export async function runCaptured(reporter: CrashReporter, appRunner: () => void): Promise<void> {
   try {
     const result: unknown = appRunner();
     if (isThenable(result)) void result.then(undefined, (error: unknown) => reporter.captureException(error));
@@ -71,87 +92,9 @@ async function runCaptured(reporter: CrashReporter, appRunner: () => void): Prom
   }
 }
 
-export interface SentryCrashReporterSettings {
-  /** Replaces the SDK's fetch transport (tests). */
-  transport?: Sentry.BrowserOptions['transport'];
-  /** Longest wait of a capture for its delivery. */
-  flushTimeoutMs?: number;
-}
-
-/**
- * The Sentry SDK with its default integrations, which send only to the configured endpoint: the global
- * handlers are the error zone, breadcrumbs record console, clicks, requests and history.
- */
-export function createSentryCrashReporter(settings: SentryCrashReporterSettings = {}): CrashReporter {
-  const flushTimeoutMs = settings.flushTimeoutMs ?? 2000;
-  const reporter: CrashReporter = {
-    async init(configureOptions, appRunner) {
-      const options = defaultOptions();
-      await configureOptions(options);
-      const { beforeSend } = options;
-      Sentry.init({
-        dsn: options.endpoint,
-        release: options.release,
-        // The SDK drops an error event when its draw is above the rate, which is the rule wanted.
-        sampleRate: options.sampleRate,
-        // The hook answers the SDK's own event (or a copy of it), so it is still the SDK's event type.
-        beforeSend:
-          beforeSend && ((event, hint) => beforeSend(event, hint.data) as ReturnType<SentryBeforeSend>),
-        transport: settings.transport,
-      });
-      await runCaptured(reporter, appRunner);
-    },
-
-    async configureScope(configure) {
-      const scope = Sentry.getIsolationScope();
-      await configure({
-        setUser: (user) => void scope.setUser(user),
-        setTag: (key, value) => void scope.setTag(key, value),
-      });
-    },
-
-    async captureException(error, details = {}) {
-      const { stackTrace, hint } = details;
-      Sentry.captureException(error, {
-        data: hint,
-        syntheticException:
-          stackTrace !== undefined && !(error instanceof Error) ? errorWithStack(stackTrace) : null,
-      });
-      await Sentry.flush(flushTimeoutMs);
-    },
-
-    navigatorObserver: () => ({
-      didPush: (route, previousRoute) => addNavigationBreadcrumb('didPush', previousRoute, route),
-      didPop: (route, previousRoute) => addNavigationBreadcrumb('didPop', route, previousRoute),
-    }),
-  };
-  return reporter;
-}
-
-type SentryBeforeSend = NonNullable<Sentry.BrowserOptions['beforeSend']>;
-
-function errorWithStack(stack: string): Error {
-  const error = new Error();
-  error.stack = stack;
-  return error;
-}
-
-function addNavigationBreadcrumb(
-  state: string,
-  from: NavigatorRoute | undefined,
-  to: NavigatorRoute | undefined,
-) {
-  const data: Record<string, string> = { state };
-  if (from?.name !== undefined) data.from = from.name;
-  if (to?.name !== undefined) data.to = to.name;
-  Sentry.addBreadcrumb({ type: 'navigation', category: 'navigation', data });
-}
-
 /** A scope that records what was set on it, in order. */
 export class FakeCrashReportScope implements CrashReportScope {
-  readonly operations: Array<
-    { op: 'setUser'; user: { id: string } | null } | { op: 'setTag'; key: string; value: string }
-  > = [];
+  readonly operations: CrashScopeOperation[] = [];
 
   setUser(user: { id: string } | null): void {
     this.operations.push({ op: 'setUser', user });
@@ -168,6 +111,14 @@ export interface NavigationBreadcrumb {
   to: string | undefined;
 }
 
+/** An observer that turns each page change into a navigation breadcrumb. */
+export function navigationBreadcrumbObserver(add: (crumb: NavigationBreadcrumb) => void): NavigatorObserver {
+  return {
+    didPush: (route, previousRoute) => add({ state: 'didPush', from: previousRoute?.name, to: route.name }),
+    didPop: (route, previousRoute) => add({ state: 'didPop', from: route.name, to: previousRoute?.name }),
+  };
+}
+
 /** Records the options the app set, the scope, the captures and the navigation breadcrumbs; sends nothing. */
 export class FakeCrashReporter implements CrashReporter {
   options: CrashReportOptions | undefined;
@@ -179,7 +130,7 @@ export class FakeCrashReporter implements CrashReporter {
     configureOptions: (options: CrashReportOptions) => void | Promise<void>,
     appRunner: () => void,
   ): Promise<void> {
-    const options = defaultOptions();
+    const options = defaultCrashReportOptions();
     await configureOptions(options);
     this.options = options;
     await runCaptured(this, appRunner);
@@ -194,11 +145,6 @@ export class FakeCrashReporter implements CrashReporter {
   }
 
   navigatorObserver(): NavigatorObserver {
-    return {
-      didPush: (route, previousRoute) =>
-        this.breadcrumbs.push({ state: 'didPush', from: previousRoute?.name, to: route.name }),
-      didPop: (route, previousRoute) =>
-        this.breadcrumbs.push({ state: 'didPop', from: route.name, to: previousRoute?.name }),
-    };
+    return navigationBreadcrumbObserver((crumb) => this.breadcrumbs.push(crumb));
   }
 }

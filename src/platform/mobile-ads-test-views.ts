@@ -2,10 +2,8 @@ import type { AdSize, NativeAdAssets, NativeAdCustomOptions, NativeAdFactory } f
 
 /**
  * The views of the test ads that the web implementation serves, and the platform-side native-ad factory the app
- * names by id. Everything is drawn with text nodes only: no markup from an ad response is ever parsed.
+ * names by id (`kestrunNativeAdFactoryId`). Everything is drawn with text nodes only: no markup from an ad response is ever parsed.
  */
-
-export const kestrunNativeAdFactoryId = 'kestrunNativeAd';
 
 export const testAdLabel = 'Test ad';
 

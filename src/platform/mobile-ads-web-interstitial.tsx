@@ -1,14 +1,9 @@
-import CloseIcon from '@mui/icons-material/Close';
-import { IconButton } from '@mui/material';
-import { type CSSProperties, useEffect, useRef } from 'react';
 import { type AdError, AdErrorCode, type ResponseInfo } from './mobile-ads';
 import type {
   FullScreenContentCallback,
   InterstitialAd,
   InterstitialAdLoadOptions,
 } from './mobile-ads-interstitial';
-import { testAdLabel } from './mobile-ads-test-views';
-import { useNavigator } from './toolkit/navigator';
 import type { OverlayHost } from './toolkit/overlay-host';
 
 export const testInterstitialName = 'Test interstitial ad';
@@ -36,6 +31,9 @@ export function loadWebInterstitial(terms: WebInterstitialTerms, options: Inters
 
 let serial = 0;
 
+/** The interstitial's drawing, which the start page does not need: fetched when an ad is first shown. */
+export const loadTestInterstitialView = () => import('./mobile-ads-web-interstitial-view');
+
 /** A test interstitial, drawn as a full-screen overlay route above the app until "Close ad" is pressed. */
 class WebInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | null = null;
@@ -62,6 +60,14 @@ class WebInterstitialAd implements InterstitialAd {
       return;
     }
     this.phase = 'shown';
+    const drawing = await loadTestInterstitialView().catch((error: unknown) => String(error));
+    if (typeof drawing === 'string') {
+      const failed = { code: AdErrorCode.internalError, message: `The ad could not be drawn: ${drawing}` };
+      this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, failed);
+      return;
+    }
+    if (this.disposed) return;
+    const { TestInterstitialView } = drawing;
     void this.terms.overlays
       .show({
         kind: 'popup',
@@ -73,8 +79,12 @@ class WebInterstitialAd implements InterstitialAd {
       });
   }
 
+  private get disposed(): boolean {
+    return this.phase === 'disposed';
+  }
+
   private reportShown(): void {
-    if (this.phase === 'disposed') return;
+    if (this.disposed) return;
     this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
     this.fullScreenContentCallback?.onAdImpression?.(this);
   }
@@ -87,52 +97,3 @@ class WebInterstitialAd implements InterstitialAd {
     return `InterstitialAd#${this.serial}(${this.adUnitId})`;
   }
 }
-
-function TestInterstitialView({ onShown }: { onShown: () => void }) {
-  const navigator = useNavigator();
-  const shown = useRef(onShown);
-  useEffect(() => {
-    // Once, when first drawn: the impression.
-    shown.current();
-  }, []);
-  return (
-    <div role="dialog" aria-modal="true" aria-label={testInterstitialName} style={screenStyle}>
-      <IconButton
-        aria-label={closeAdLabel}
-        onClick={() => navigator.pop()}
-        sx={{ position: 'absolute', top: 8, right: 8, color: '#ffffff', bgcolor: 'rgba(255,255,255,0.16)' }}
-      >
-        <CloseIcon />
-      </IconButton>
-      <span style={badgeStyle}>{testAdLabel}</span>
-      <h2 style={{ margin: 0, fontSize: 28, fontWeight: 500 }}>{testInterstitialName}</h2>
-      <p style={{ margin: 0, maxWidth: 320, fontSize: 16, lineHeight: 1.5, opacity: 0.85 }}>
-        This full-screen ad is drawn by the test build. Close it to go on to your page.
-      </p>
-    </div>
-  );
-}
-
-const screenStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 16,
-  padding: 24,
-  textAlign: 'center',
-  color: '#ffffff',
-  background: 'linear-gradient(160deg, #1a237e, #4a148c)',
-  fontFamily: 'Roboto, sans-serif',
-};
-
-const badgeStyle: CSSProperties = {
-  padding: '2px 6px',
-  borderRadius: 3,
-  background: '#fbbc04',
-  color: '#202124',
-  fontSize: 12,
-  fontWeight: 700,
-};

@@ -4,10 +4,10 @@ import {
   type AdListener,
   type BannerAd,
   defaultAdRequest,
+  kestrunNativeAdFactoryId,
   type NativeAd,
   standardBannerSize,
 } from './mobile-ads';
-import { kestrunNativeAdFactoryId } from './mobile-ads-test-views';
 import {
   createWebMobileAds,
   defaultTestAdSettings,

@@ -13,11 +13,16 @@ import {
   type NativeAdCustomOptions,
   type NativeAdFactory,
   type NativeAdOptions,
+  kestrunNativeAdFactoryId,
   type ResponseInfo,
 } from './mobile-ads';
-import { drawKestrunNativeAd, drawTestBanner, kestrunNativeAdFactoryId } from './mobile-ads-test-views';
-import { createWebUserMessaging, type KeyValueStorage } from './mobile-ads-web-consent';
-import { loadWebInterstitial, type WebInterstitialTerms } from './mobile-ads-web-interstitial';
+import type * as TestAdViews from './mobile-ads-test-views';
+import { createWebUserMessaging, type KeyValueStorage, loadTestConsentForm } from './mobile-ads-web-consent';
+import {
+  loadTestInterstitialView,
+  loadWebInterstitial,
+  type WebInterstitialTerms,
+} from './mobile-ads-web-interstitial';
 import { OverlayHost } from './toolkit/overlay-host';
 
 /** How the browser's test ads behave, so that loads, impressions and failures can all be seen. */
@@ -87,6 +92,36 @@ function requestNumbers(text: string | undefined): number[] {
 
 export const testAdAdapterName = 'WebTestAdAdapter';
 
+let testAdViews: typeof TestAdViews | undefined;
+let testAdViewsLoading: Promise<typeof TestAdViews> | undefined;
+
+/**
+ * The drawings of the banner and native test ads, which the start page does not need: fetched with the first
+ * request, which reports its ad loaded only once they are here (a failed fetch is tried again by the next one).
+ */
+function loadTestAdViews(): Promise<typeof TestAdViews> {
+  return (testAdViewsLoading ??= import('./mobile-ads-test-views').then(
+    (views) => (testAdViews = views),
+    (error: unknown) => {
+      testAdViewsLoading = undefined;
+      throw error;
+    },
+  ));
+}
+
+/** The drawings once a request has fetched them; an ad is drawn only after it has loaded. */
+function loadedTestAdViews(): typeof TestAdViews {
+  if (testAdViews === undefined) throw new Error('The test ad views have not been fetched');
+  return testAdViews;
+}
+
+/** The drawings of the browser's test ads, so that they can be fetched in the background ahead of first use. */
+export const testAdDrawingModules: readonly (() => Promise<unknown>)[] = [
+  loadTestAdViews,
+  loadTestConsentForm,
+  loadTestInterstitialView,
+];
+
 const testAdapterStatus: AdapterStatus = {
   state: 'ready',
   description: 'Test ads drawn by the app.',
@@ -132,7 +167,10 @@ export function createWebMobileAds(
   options: WebMobileAdsOptions = {},
 ): MobileAds {
   const random = options.random ?? Math.random;
-  const factories = options.nativeAdFactories ?? { [kestrunNativeAdFactoryId]: drawKestrunNativeAd };
+  const factories = options.nativeAdFactories ?? {
+    [kestrunNativeAdFactoryId]: (assets, customOptions) =>
+      loadedTestAdViews().drawKestrunNativeAd(assets, customOptions),
+  };
   const overlays = options.overlays ?? new OverlayHost();
   let bannerRequests = 0;
   let nativeRequests = 0;
@@ -211,22 +249,47 @@ class TestAdLifecycle {
     private readonly events: LifecycleEvents,
   ) {}
 
-  load(): void {
+  /** Completes once the outcome is decided and what it draws is at hand. */
+  async load(): Promise<void> {
     if (this.phase !== 'new') return;
     this.phase = 'loading';
-    const outcome = this.decide();
+    const decided = this.decide();
+    // The listener hears once both the latency has passed and the outcome's drawing is at hand.
+    const progress: { ready?: Outcome; latencyPassed: boolean } = { latencyPassed: false };
+    const settleWhenBoth = () => {
+      if (progress.latencyPassed && progress.ready !== undefined) this.settle(progress.ready);
+    };
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      if ('error' in outcome) {
-        this.phase = 'failed';
-        this.events.failed(outcome.error);
-      } else {
-        this.phase = 'loaded';
-        this.draw = outcome.draw;
-        this.responseInfo = { mediationAdapterClassName: testAdAdapterName };
-        this.events.loaded();
-      }
+      progress.latencyPassed = true;
+      settleWhenBoth();
     }, this.latencyMs);
+    progress.ready =
+      'error' in decided
+        ? decided
+        : await loadTestAdViews().then(
+            () => decided,
+            (error: unknown): Outcome => ({
+              error: {
+                code: AdErrorCode.internalError,
+                message: `The ad could not be drawn: ${String(error)}`,
+              },
+            }),
+          );
+    settleWhenBoth();
+  }
+
+  private settle(outcome: Outcome): void {
+    if (this.phase !== 'loading') return;
+    if ('error' in outcome) {
+      this.phase = 'failed';
+      this.events.failed(outcome.error);
+    } else {
+      this.phase = 'loaded';
+      this.draw = outcome.draw;
+      this.responseInfo = { mediationAdapterClassName: testAdAdapterName };
+      this.events.loaded();
+    }
   }
 
   attachView(host: HTMLElement): () => void {
@@ -274,8 +337,8 @@ abstract class WebTestAd<A extends MobileAd> implements MobileAd {
     return this.lifecycle.responseInfo;
   }
 
-  async load(): Promise<void> {
-    this.lifecycle.load();
+  load(): Promise<void> {
+    return this.lifecycle.load();
   }
 
   attachView(host: HTMLElement): () => void {
@@ -292,7 +355,7 @@ class WebBannerAd extends WebTestAd<BannerAd> implements BannerAd {
 
   constructor(options: BannerAdOptions, serial: number, latencyMs: number, decide: () => AdError | null) {
     const size = options.size;
-    const draw = () => drawTestBanner(size);
+    const draw = () => loadedTestAdViews().drawTestBanner(size);
     super(
       options.adUnitId,
       serial,

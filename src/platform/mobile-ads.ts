@@ -111,6 +111,9 @@ export interface NativeAdAssets {
   readonly callToAction: string;
 }
 
+/** The id under which the app's platform side registers its native-ad factory. */
+export const kestrunNativeAdFactoryId = 'kestrunNativeAd';
+
 /** Draws a native ad from its assets and the app's custom options; registered on the platform side by id. */
 export type NativeAdFactory = (assets: NativeAdAssets, options: NativeAdCustomOptions) => HTMLElement;
 

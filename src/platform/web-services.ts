@@ -10,7 +10,7 @@ import { lazyAudioFacilities, lazyFileFacilities } from './lazy-facilities';
 import { createCapacitorScreenOrientation } from './screen-orientation';
 import { createFirebaseCloudApp, type CloudAppOptions } from './cloud-app';
 import { createCapacitorConnectivity } from './connectivity';
-import { createSentryCrashReporter } from './crash-reporting';
+import { createLazySentryCrashReporter } from './crash-reporting-deferred';
 import { createNativeDeviceInfo, createWebDeviceInfo } from './device-info';
 import { createWebHostLookup, internetProbeUrl } from './host-lookup';
 import { createCacheStorageFileStore, createImageFileCache } from './image-cache';
@@ -77,7 +77,7 @@ export function createPlatformServices(settings: PlatformServiceSettings): Platf
     deviceInfo: native ? createNativeDeviceInfo() : createWebDeviceInfo(settings.webSdkLevel),
     urlOpener: native ? createNativeUrlOpener() : createWebUrlOpener(),
     cloudApp: createFirebaseCloudApp(settings.cloudAppOptions),
-    crashReporter: createSentryCrashReporter(),
+    crashReporter: createLazySentryCrashReporter(),
     analytics: new CollectorAnalytics({ collectorUrl: settings.analyticsCollectorUrl }),
     mobileAds: native ? createNativeMobileAds(inPageAds) : inPageAds,
     storageClient: createWebStorageClient(),

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createSentryCrashReporter, type CrashEvent, type CrashReportOptions } from './crash-reporting';
+import type { CrashEvent, CrashReportOptions } from './crash-reporting';
+import { createSentryCrashReporter } from './crash-reporting-sentry';
 
 const endpoint = 'http://5b0c7e1f9a2d4c6e8f1a3b5d7c9e0f21@127.0.0.1:4173/4507731';
 
