@@ -1,6 +1,7 @@
 import { navigationDrawer } from './drawer/drawer-host';
 import { floatingHeaderBar } from './header/floating-header';
 import { languageButton } from './header/header-presentation';
+import { materialIconSet } from './material-icon';
 import { snackBarView } from './messenger';
 import { searchResultsContent } from './search/search-results-view';
 import { heroFlight } from './use-navigation';
@@ -13,4 +14,5 @@ export const laterShellParts: readonly (() => Promise<unknown>)[] = [
   searchResultsContent.load,
   () => languageButton.load().then(({ languagePopup }) => languagePopup.load()),
   heroFlight.load,
+  materialIconSet.load,
 ];
