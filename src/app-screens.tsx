@@ -1,6 +1,7 @@
 import { soundBoardRootExtensions } from './audio_utilities';
 import type { PageScreenBuilders } from './app/page-screen-builders';
 import type { RootExtensions } from './app/root-extensions';
+import { buttonRowView } from './dashboard/dashboard-header-background';
 import { DashboardScreen } from './dashboard/dashboard-screen';
 import { lazyModule } from './platform/toolkit/lazy-module';
 import { ScrollController } from './platform/toolkit/scroll-controller';
@@ -22,6 +23,7 @@ export const laterModules = [
   soundBoardScreens.load,
   aboutScreens.load,
   ...laterShellParts,
+  buttonRowView.load,
   loadCloudSdk,
   ...pluginWebModules,
   ...laterFacilityModules,

@@ -1,3 +1,4 @@
+import { circularProgressArc } from './circular-progress-indicator';
 import { navigationDrawer } from './drawer/drawer-host';
 import { floatingHeaderBar } from './header/floating-header';
 import { languageButton } from './header/header-presentation';
@@ -15,4 +16,5 @@ export const laterShellParts: readonly (() => Promise<unknown>)[] = [
   () => languageButton.load().then(({ languagePopup }) => languagePopup.load()),
   heroFlight.load,
   materialIconSet.load,
+  circularProgressArc.load,
 ];
