@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import {
   contentSecurityPolicyMeta,
@@ -17,6 +17,8 @@ export default defineConfig(({ mode }) => ({
     // Beside the output folder, e.g. dist-sourcemaps/ for dist/.
     sourceMapsOutside((outDir) => `${outDir}-sourcemaps`),
   ],
+  // RxJS's ES2015 build: classes rather than their ES5 rendering with its helper library.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   // Hidden: the scripts name no map, since none is shipped or served beside them.
   build: { outDir: 'dist', sourcemap: 'hidden', chunkSizeWarningLimit: 2000 },
 }));

@@ -1,13 +1,15 @@
 import { soundBoardRootExtensions } from './audio_utilities';
 import type { PageScreenBuilders } from './app/page-screen-builders';
 import type { RootExtensions } from './app/root-extensions';
+import { buttonRowView } from './dashboard/dashboard-header-background';
 import { DashboardScreen } from './dashboard/dashboard-screen';
 import { lazyModule } from './platform/toolkit/lazy-module';
 import { ScrollController } from './platform/toolkit/scroll-controller';
 import { loadCloudSdk } from './platform/storage-client-web';
 import { pluginWebModules } from './platform/plugin-web-modules';
+import { laterFacilityModules } from './platform/web-services';
 import { loadIconFont } from './shell/font-awesome-glyph';
-import { languagePopup } from './shell/language/language-button';
+import { laterShellParts } from './shell/later-parts';
 
 // The screens past the start page arrive with their first use, or in the background once the start page is idle.
 const galleryScreens = lazyModule(() => import('./gallery'));
@@ -20,9 +22,11 @@ export const laterModules = [
   galleryScreens.load,
   soundBoardScreens.load,
   aboutScreens.load,
-  languagePopup.load,
+  ...laterShellParts,
+  buttonRowView.load,
   loadCloudSdk,
   ...pluginWebModules,
+  ...laterFacilityModules,
 ];
 
 /** The screens of the page kinds, as the app and its build-time start page use them. */

@@ -1,8 +1,13 @@
 import { configure } from '@testing-library/react';
-import { afterEach, expect } from 'vitest';
+import { afterEach, beforeAll, expect } from 'vitest';
+import { laterShellParts } from '../src/shell/later-parts';
 import { recordEquality } from './record-equality';
 
 expect.addEqualityTesters([recordEquality]);
+
+// The app fetches the shell parts its start page does not draw once that page is idle; the screens under test
+// meet them arrived, as the app's later pages do.
+beforeAll(() => Promise.all(laterShellParts.map((load) => load())));
 
 // Screens decode pictures and run transitions; a loaded machine needs more than the default second for them.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,4 +1,5 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline } from '@mui/material';
+import { MaterialThemeProvider } from '../platform/toolkit/material-theme-provider';
 import { createRef, type ReactNode, type RefObject, useEffect, useMemo, useState } from 'react';
 import { platformServices } from '../platform/services';
 import {
@@ -83,7 +84,7 @@ function AppShell({ navigatorKey }: { navigatorKey: RefObject<NavigatorControlle
   }, [settings, locale, direction]);
 
   return (
-    <ThemeProvider theme={theme}>
+    <MaterialThemeProvider theme={theme}>
       <CssBaseline />
       <AppNavigator
         routeTable={routeTable}
@@ -91,6 +92,6 @@ function AppShell({ navigatorKey }: { navigatorKey: RefObject<NavigatorControlle
         observers={observers}
         controllerRef={navigatorKey}
       />
-    </ThemeProvider>
+    </MaterialThemeProvider>
   );
 }

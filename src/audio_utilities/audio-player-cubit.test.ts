@@ -29,7 +29,7 @@ import { settle } from './audio-test-fixtures';
 import { ActivePlayerStatus, AudioErrorMessage, TracksStatus } from './audio-types';
 import type { SoundboardAudioHandler } from './soundboard-audio-handler';
 import { trackErrorMessage } from './soundboard-audio-handler';
-import { defaultArtAsset } from './track-art';
+import { defaultArtAsset } from './sound-board-assets';
 
 const route = '/audioplayerfirebase_1669257808_895fdc50eb';
 const otherRoute = '/audioplayerfirebase_1669257000_0000000000';

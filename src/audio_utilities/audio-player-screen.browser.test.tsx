@@ -7,7 +7,7 @@ import { setDebugPrintHook, setPlatformLogSink } from '../platform/toolkit/diagn
 import { onboardingPreferenceKey } from './soundboard-onboarding';
 import { fakeClipAddress, renderBoards, testSoundBoard } from './sound-board-test-fixtures';
 import { idleGlyph, playingGlyph } from './track-list';
-import { defaultArtAsset } from './track-art';
+import { defaultArtAsset } from './sound-board-assets';
 import type { AudioPlayerActivityConfig } from '../app/model';
 
 const horns = testSoundBoard('/audioplayerfirebase_1_horns', 'Horns', {

@@ -2,9 +2,7 @@ import type { RootExtensions } from '../app/root-extensions';
 import { platformServices } from '../platform/services';
 import { provide } from '../platform/toolkit/dependency-scope';
 import { ActivePlayerCubit, activePlayerCubitProvider } from './active-player-cubit';
-import musicIconUrl from './assets/music-icon.png?url';
 import { OrientationObserver } from './orientation-observer';
-import { defaultArtAsset } from './track-art';
 
 /**
  * The sound boards' part of the app root: the app-wide `ActivePlayerCubit`, made on its first read, and the
@@ -17,5 +15,4 @@ export const soundBoardRootExtensions: RootExtensions = {
   ],
 };
 
-/** Where the web build put the assets of this folder, by asset key. */
-export const soundBoardAssetAddresses: Readonly<Record<string, string>> = { [defaultArtAsset]: musicIconUrl };
+export { soundBoardAssetAddresses } from './sound-board-assets';

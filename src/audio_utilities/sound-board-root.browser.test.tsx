@@ -15,7 +15,7 @@ import { buildAudioPlayerScreen } from './audio-player-screen-builder';
 import { soundBoardRootExtensions } from './index';
 import { onboardingPreferenceKey } from './soundboard-onboarding';
 import { testSoundBoard } from './sound-board-test-fixtures';
-import { defaultArtAsset } from './track-art';
+import { defaultArtAsset } from './sound-board-assets';
 
 const horns = testSoundBoard('/audioplayerfirebase_1_horns', 'Horns');
 let services: FakePlatformServices;

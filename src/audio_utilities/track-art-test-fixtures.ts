@@ -8,7 +8,8 @@ import { AudioPlayerState, type AudioPlayerStateFields } from './audio-player-st
 import { cloudTracks } from './audio-test-fixtures';
 import type { ActivePlayerStatus } from './audio-types';
 import { SoundboardAudioHandler } from './soundboard-audio-handler';
-import { defaultArtAsset, TrackArt } from './track-art';
+import { defaultArtAsset } from './sound-board-assets';
+import { TrackArt } from './track-art';
 
 export const defaultArtBytes = new Uint8Array([1, 2, 3]);
 

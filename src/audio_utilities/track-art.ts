@@ -5,11 +5,10 @@ import { platformServices } from '../platform/services';
 import type { TemporaryFiles } from '../platform/temporary-files';
 import type { AudioPlayerState, AudioPlayerStateFields } from './audio-player-state';
 import { ActivePlayerStatus } from './audio-types';
+import { defaultArtAsset } from './sound-board-assets';
 import type { SoundboardAudioHandler } from './soundboard-audio-handler';
 import { SubscriptionSlot } from './subscription-slot';
 
-/** The default cover, shipped in this folder. */
-export const defaultArtAsset = 'packages/audio_utilities/assets/music-icon.png';
 export const defaultArtFileName = 'music.png';
 const assetPrefix = 'asset:///';
 

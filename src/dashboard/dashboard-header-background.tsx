@@ -1,7 +1,10 @@
 import { Box } from '@mui/material';
 import type { DashboardButtonRow } from '../app/model';
 import { topInset } from '../shell/header/insets';
-import { DashboardButtonRowView } from './dashboard-button-row';
+import { lazyModule } from '../platform/toolkit/lazy-module';
+
+/** The row's code: the start page shows no row, so it arrives with the first dashboard that does. */
+export const buttonRowView = lazyModule(() => import('./dashboard-button-row'));
 
 /**
  * Behind a dashboard's header bar: a plain backdrop as high as the bar and the status bar, and the button row
@@ -20,7 +23,9 @@ export function DashboardHeaderBackground({
       <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: below }} />
       {buttonRow !== null && (
         <Box sx={{ position: 'absolute', top: below, left: 0, right: 0 }}>
-          <DashboardButtonRowView row={buttonRow} />
+          {buttonRowView.render(({ DashboardButtonRowView }) => (
+            <DashboardButtonRowView row={buttonRow} />
+          ))}
         </Box>
       )}
     </Box>

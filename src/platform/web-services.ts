@@ -4,18 +4,9 @@ import { Network } from '@capacitor/network';
 import { NetworkWeb } from '@capacitor/network/dist/esm/web';
 import { CollectorAnalytics } from './analytics';
 import { createWebAssetBundle } from './asset-bundle';
-import { cacheStorageAddresses, createAudioClipCache } from './audio-clip-cache';
-import { createWebAudioPlayers } from './audio-player-web';
-import { pluginMediaSessionSink } from './audio-service-native';
-import { createWorkerPictureReader } from './embedded-picture';
-import {
-  browserMediaSessionSink,
-  dataUrlArtResolver,
-  MediaSessionAudioService,
-  objectUrlArtResolver,
-} from './media-session-service';
-import { createNativeRingtoneSetter } from './ringtone-setter';
-import { createIndexedDbSystemSoundStore, SimulatedRingtoneSetter } from './ringtone-setter-web';
+import type { AudioFacilities } from './audio-facilities';
+import type { FileFacilities } from './file-facilities';
+import { lazyAudioFacilities, lazyFileFacilities } from './lazy-facilities';
 import { createCapacitorScreenOrientation } from './screen-orientation';
 import { createFirebaseCloudApp, type CloudAppOptions } from './cloud-app';
 import { createCapacitorConnectivity } from './connectivity';
@@ -34,14 +25,8 @@ import { OverlayHost } from './toolkit/overlay-host';
 import { umpOutdateHandlers } from './ump-outdate-web';
 import type { PlatformServices } from './services';
 import { createWebStorageClient } from './storage-client-web';
+import { loadOnce } from './toolkit/load-once';
 import { createNativeUrlOpener, createWebUrlOpener } from './url-opener';
-import { createNativeShareSheet, createWebShareSheet } from './share-sheet';
-import { createCacheDirectoryTemporaryFiles, createWebTemporaryFiles } from './temporary-files';
-import {
-  createIndexedDbWallpaperStore,
-  createNativeWallpaperSetter,
-  SimulatedWallpaperSetter,
-} from './wallpaper-setter';
 
 /** Values of the build that the facilities need; start-up hands them in. */
 export interface PlatformServiceSettings {
@@ -59,15 +44,34 @@ export interface PlatformServiceSettings {
   assetAddresses?: Readonly<Record<string, string>>;
 }
 
-const soundClipCache = 'sound-clips';
+const audioFacilityModule = () => import('./audio-facilities');
+const fileFacilityModule = () => import('./file-facilities');
+
+/** The code of the facilities the start page does not use, for fetching ahead when the page is idle. */
+export const laterFacilityModules: readonly (() => Promise<unknown>)[] = [
+  audioFacilityModule,
+  fileFacilityModule,
+];
 
 /** The real facilities: the native ones inside the Android app, the web ones in a browser. */
 export function createPlatformServices(settings: PlatformServiceSettings): PlatformServices {
   const native = Capacitor.isNativePlatform();
-  const temporaryFiles = native ? createCacheDirectoryTemporaryFiles() : createWebTemporaryFiles();
+  const files = lazyFileFacilities(
+    loadOnce(async (): Promise<FileFacilities> => (await fileFacilityModule()).createFileFacilities(native)),
+  );
   const overlays = new OverlayHost();
   const inPageAds = createWebMobileAds(settings.testAds, { overlays });
   const assets = createWebAssetBundle(settings.assetAddresses);
+  const audio = lazyAudioFacilities(
+    loadOnce(async (): Promise<AudioFacilities> =>
+      (await audioFacilityModule()).createAudioFacilities({
+        native,
+        webSdkLevel: settings.webSdkLevel,
+        temporaryFiles: files.temporaryFiles,
+        assets,
+      }),
+    ),
+  );
   return {
     preferences: new SharedPreferences(capacitorPreferenceBackend()),
     deviceInfo: native ? createNativeDeviceInfo() : createWebDeviceInfo(settings.webSdkLevel),
@@ -82,34 +86,14 @@ export function createPlatformServices(settings: PlatformServiceSettings): Platf
     imageFileCache: createImageFileCache(
       native ? createCacheDirectoryFileStore() : createCacheStorageFileStore(),
     ),
-    temporaryFiles,
-    wallpaperSetter: native
-      ? createNativeWallpaperSetter()
-      : new SimulatedWallpaperSetter({ files: temporaryFiles, store: createIndexedDbWallpaperStore() }),
-    shareSheet: native ? createNativeShareSheet() : createWebShareSheet(),
+    ...files,
     platformChannels: native ? nativePlatformChannels() : handlerChannels(umpOutdateHandlers(localStorage)),
     overlays,
     appLifecycle: platformAppLifecycle(),
     httpClient: createFetchHttpClient(),
     assets,
-    // The web view plays the clips on both platforms; the phone's media session keeps the process playing.
-    audioPlayers: createWebAudioPlayers(
-      createAudioClipCache({
-        store: createCacheStorageFileStore(soundClipCache),
-        keptAddresses: () => cacheStorageAddresses(soundClipCache),
-      }),
-    ),
-    audioService: native
-      ? new MediaSessionAudioService(pluginMediaSessionSink(), dataUrlArtResolver(temporaryFiles))
-      : new MediaSessionAudioService(browserMediaSessionSink(), objectUrlArtResolver(temporaryFiles)),
-    ringtoneSetter: native
-      ? createNativeRingtoneSetter()
-      : new SimulatedRingtoneSetter({
-          sdkLevel: settings.webSdkLevel,
-          store: createIndexedDbSystemSoundStore(),
-          assets,
-        }),
+    ...audio,
+    // The first screen's route sets the orientation.
     screenOrientation: createCapacitorScreenOrientation(),
-    embeddedPictures: createWorkerPictureReader(),
   };
 }

@@ -1,7 +1,8 @@
-import { CircularProgress, type CircularProgressProps } from '@mui/material';
+import type { CircularProgressProps } from '@mui/material';
+import { lazyModule } from '../platform/toolkit/lazy-module';
 
-/** The material circle's own box (its view box is 44 units across). */
-const viewBoxSize = 44;
+/** The circle: the start page draws none, so it arrives with the first page that does, or once it is idle. */
+export const circularProgressArc = lazyModule(() => import('./circular-progress-arc'));
 
 export interface CircularProgressIndicatorProps extends Omit<CircularProgressProps, 'thickness' | 'size'> {
   /** Line width in logical pixels. */
@@ -10,10 +11,6 @@ export interface CircularProgressIndicatorProps extends Omit<CircularProgressPro
 }
 
 /** An indeterminate progress circle whose line width is given in pixels, as the screens specify it. */
-export function CircularProgressIndicator({
-  strokeWidth = 4,
-  size = 36,
-  ...props
-}: CircularProgressIndicatorProps) {
-  return <CircularProgress size={size} thickness={(strokeWidth * viewBoxSize) / size} {...props} />;
+export function CircularProgressIndicator(props: CircularProgressIndicatorProps) {
+  return circularProgressArc.render(({ CircularProgressArc }) => <CircularProgressArc {...props} />);
 }

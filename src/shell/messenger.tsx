@@ -1,5 +1,6 @@
-import { Button, Snackbar, type SnackbarCloseReason } from '@mui/material';
+import type { SnackbarCloseReason } from '@mui/material';
 import type { CSSProperties } from 'react';
+import { lazyModule } from '../platform/toolkit/lazy-module';
 import {
   createContext,
   type ReactNode,
@@ -34,10 +35,8 @@ export interface Messenger {
   hideCurrentSnackBar(): void;
 }
 
-const defaultDurationMs = 4000;
-
-/** The bar spans the frame's bottom edge at every width (the library centres a narrower one from 600 wide). */
-const alongBottomEdge = { position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none' } as const;
+/** The bar itself: its code arrives with the first bar shown, unless the idle start page fetched it before. */
+export const snackBarView = lazyModule(() => import('./snack-bar-view'));
 
 const MessengerContext = createContext<Messenger | null>(null);
 
@@ -94,58 +93,16 @@ export function SnackBarMessenger({ children }: { children: ReactNode }) {
   return (
     <MessengerContext.Provider value={messenger}>
       {children}
-      {current !== null && (
-        <Snackbar
-          key={current.id}
-          open={open}
-          autoHideDuration={current.options.durationMs ?? defaultDurationMs}
-          onClose={onClose}
-          slotProps={{ transition: { onExited }, content: { sx: snackBarContentStyle(current.options) } }}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={(theme) => ({ ...alongBottomEdge, [theme.breakpoints.up('sm')]: alongBottomEdge })}
-          message={current.options.message}
-          action={
-            current.options.action && (
-              <SnackBarActionButton action={current.options.action} onDone={onClose} />
-            )
-          }
-        />
-      )}
+      {current !== null &&
+        snackBarView.render(({ SnackBarView }) => (
+          <SnackBarView
+            key={current.id}
+            options={current.options}
+            open={open}
+            onClose={onClose}
+            onExited={onExited}
+          />
+        ))}
     </MessengerContext.Provider>
   );
-}
-
-function SnackBarActionButton({
-  action,
-  onDone,
-}: {
-  action: SnackBarAction;
-  onDone: (event: unknown, reason?: SnackbarCloseReason) => void;
-}) {
-  return (
-    <Button
-      color="secondary"
-      size="small"
-      onClick={(event) => {
-        action.onPress();
-        onDone(event);
-      }}
-    >
-      {action.label}
-    </Button>
-  );
-}
-
-function snackBarContentStyle(options: SnackBarOptions) {
-  return {
-    // Hard-edged, full width, as the frame's bars are.
-    borderRadius: 0,
-    width: '100%',
-    maxWidth: 'none',
-    flexWrap: 'nowrap',
-    ...(options.backgroundColor !== undefined && { backgroundColor: options.backgroundColor }),
-    ...(options.textColor !== undefined && { color: options.textColor }),
-    // The texts carry their own line breaks.
-    '& .MuiSnackbarContent-message': { ...options.textStyle, whiteSpace: 'pre-line' },
-  } as const;
 }

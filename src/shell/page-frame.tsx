@@ -1,4 +1,5 @@
-import { Box, ThemeProvider, useTheme } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
+import { MaterialThemeProvider } from '../platform/toolkit/material-theme-provider';
 import type { Theme } from '@mui/material/styles';
 import { createContext, type ReactNode, useContext } from 'react';
 import type { ActivityConfig, NavigationDrawerConfig } from '../app/model';
@@ -28,7 +29,7 @@ export function PageThemeScope({ theme, children }: { theme: ToolkitTheme; child
   const muiTheme = withPortalHost(muiThemeOf(theme, direction), useRoutePortalHost());
   return (
     <PageThemeContext.Provider value={theme}>
-      <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>
+      <MaterialThemeProvider theme={muiTheme}>{children}</MaterialThemeProvider>
     </PageThemeContext.Provider>
   );
 }

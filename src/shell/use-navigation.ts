@@ -2,10 +2,13 @@ import { useMemo } from 'react';
 import type { ActivityConfig } from '../app/model';
 import { appSettingsProvider } from '../app/app-scope';
 import { useScope } from '../platform/toolkit/dependency-scope';
-import { pushRoute } from '../platform/toolkit/hero-flight';
+import { loadOnce } from '../platform/toolkit/load-once';
 import type { RouteSpec } from '../platform/toolkit/navigator-types';
 import { useNavigator } from '../platform/toolkit/navigator';
 import { NavigationService } from './navigation-service';
+
+/** The code of the routes the app pushes itself, with their hero flights; galleries push them, the start page not. */
+export const heroFlight = loadOnce(() => import('../platform/toolkit/hero-flight'));
 
 export interface PageNavigation {
   /** Opens a page of the route table (tiles, search results). */
@@ -35,6 +38,7 @@ export function usePageNavigation(): PageNavigation {
         await service.navigate(target, pushByName(target));
       },
       navigateWithRoute: async (target, route) => {
+        const { pushRoute } = await heroFlight.load();
         await service.navigate(target, () => pushRoute(navigator, route));
       },
     };

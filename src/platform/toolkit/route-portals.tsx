@@ -1,4 +1,5 @@
-import { ThemeProvider, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
+import { MaterialThemeProvider } from './material-theme-provider';
 import type { Theme } from '@mui/material/styles';
 import { createContext, type ReactNode, useContext } from 'react';
 
@@ -54,7 +55,7 @@ export function RoutePortals({ host, children }: { host: HTMLElement | null; chi
   const theme = useTheme();
   return (
     <RoutePortalHostContext.Provider value={host}>
-      <ThemeProvider theme={withPortalHost(theme, host)}>{children}</ThemeProvider>
+      <MaterialThemeProvider theme={withPortalHost(theme, host)}>{children}</MaterialThemeProvider>
     </RoutePortalHostContext.Provider>
   );
 }

@@ -1,13 +1,16 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import type { NavigationDrawerConfig } from '../../app/model';
+import { lazyModule } from '../../platform/toolkit/lazy-module';
 import { useNavigator } from '../../platform/toolkit/navigator';
 import type { ToolkitTheme } from '../../platform/toolkit/theme-model';
-import { NavigationDrawer } from './navigation-drawer';
 
 export interface DrawerControl {
   /** Opens the page's drawer as a route over the page, so that a pop closes it. */
   openDrawer(): void;
 }
+
+/** The drawer itself: fetched with its first opening, unless the idle start page fetched it before. */
+export const navigationDrawer = lazyModule(() => import('./navigation-drawer'));
 
 const DrawerContext = createContext<DrawerControl | null>(null);
 
@@ -32,10 +35,13 @@ export function DrawerHost({
     if (config === null) return null;
     return {
       openDrawer: () =>
-        void navigator.push({
-          kind: 'sheet',
-          build: () => <NavigationDrawer config={config} ambientTheme={pageTheme} />,
-        }),
+        void navigationDrawer.withModule(
+          ({ NavigationDrawer }) =>
+            void navigator.push({
+              kind: 'sheet',
+              build: () => <NavigationDrawer config={config} ambientTheme={pageTheme} />,
+            }),
+        ),
     };
   }, [config, navigator, pageTheme]);
   return <DrawerContext.Provider value={control}>{children}</DrawerContext.Provider>;

@@ -1,10 +1,9 @@
 import { Box } from '@mui/material';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import type { HeaderAction } from '../../app/model';
-import { useNavigator } from '../../platform/toolkit/navigator';
-import { SearchOverlay } from '../search/search-overlay';
-import { type HeaderContext, layoutHeaderActions } from './header-action';
-import { HeaderBar, toolbarHeight } from './header-bar';
+import { lazyModule } from '../../platform/toolkit/lazy-module';
+import { toolbarHeight } from '../../platform/toolkit/mui-theme';
+import type { HeaderContext } from './header-action';
 import { topInset } from './insets';
 
 export interface FloatingHeaderProps {
@@ -30,23 +29,23 @@ export interface FloatingHeaderProps {
 const raisedElevation = 4;
 
 /**
+ * What the header's box holds: the bar and the search over it. The start page has no header, so its code arrives
+ * with the first dashboard that has one, unless the idle start page fetched it before.
+ */
+export const floatingHeaderBar = lazyModule(() => import('./floating-header-bar'));
+
+/**
  * The header part of a dashboard's scroll view: it scrolls away with the content and, when floating, comes
  * back as soon as the user scrolls up; it never snaps. The toolbar fades as the header leaves.
  */
 export function FloatingHeader({
-  automaticLeading,
-  title,
-  actions,
-  contentContext,
-  flexibleArea,
   elevation,
   forceElevated,
   expandedHeight,
   floating,
-  onSearchChanged,
   scrollContainer,
+  ...bar
 }: FloatingHeaderProps) {
-  const navigator = useNavigator();
   const { header, overlapsContent } = useFloatingPosition(scrollContainer, floating, expandedHeight);
   const raised = forceElevated || overlapsContent;
   return (
@@ -62,17 +61,9 @@ export function FloatingHeader({
         willChange: 'transform',
       }}
     >
-      <HeaderBar
-        automaticLeading={automaticLeading}
-        title={title}
-        actions={layoutHeaderActions([...actions], contentContext ?? { navigator })}
-        flexibleBackground={flexibleArea}
-        elevation={raised ? (elevation ?? raisedElevation) : 0}
-        toolbarOpacity="var(--toolbar-opacity, 1)"
-      />
-      <Box sx={{ position: 'absolute', top: topInset, right: 0, height: toolbarHeight }}>
-        <SearchOverlay onSearchChanged={onSearchChanged} height={`${toolbarHeight}px`} />
-      </Box>
+      {floatingHeaderBar.render(({ FloatingHeaderBar }) => (
+        <FloatingHeaderBar {...bar} elevation={raised ? (elevation ?? raisedElevation) : 0} />
+      ))}
     </Box>
   );
 }

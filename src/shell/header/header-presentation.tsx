@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/model';
-import { LanguageButton } from '../language/language-button';
+import { lazyModule } from '../../platform/toolkit/lazy-module';
 import { useLanguageChoiceOffered } from '../language/use-language-choice-offered';
 import { usePageTheme } from '../page-frame';
 import { headerElevation } from '../page-theme-values';
+
+/** The language button: only a configured language service offers the choice, so its code arrives with it. */
+export const languageButton = lazyModule(() => import('../language/language-button'));
 
 export interface HeaderPresentation {
   readonly title: ReactNode;
@@ -20,6 +23,10 @@ export interface HeaderPresentation {
 export function useHeaderPresentation(page: ActivityConfig): HeaderPresentation {
   const theme = usePageTheme();
   const languageChoiceOffered = useLanguageChoiceOffered();
-  const title = languageChoiceOffered ? <LanguageButton /> : page.showTitle ? page.title : null;
+  const title = languageChoiceOffered
+    ? languageButton.render(({ LanguageButton }) => <LanguageButton />)
+    : page.showTitle
+      ? page.title
+      : null;
   return { title, automaticLeading: page.navigationMode !== 'none', elevation: headerElevation(theme) };
 }

@@ -2,7 +2,7 @@ import { Box, Button, MenuItem, Select, Typography } from '@mui/material';
 import { useId } from 'react';
 import { useCubitState } from '../../platform/toolkit/cubit-hooks';
 import { CircularProgressIndicator } from '../circular-progress-indicator';
-import { useAppLanguageProviders } from './app-language-providers';
+import { useAppLanguageProviders } from './app-language-values';
 import type { AppLanguage } from './app-language-repository';
 import type { AsyncValue } from './async-value';
 

@@ -6,7 +6,7 @@ import { CircularProgressIndicator } from '../circular-progress-indicator';
 import { MaterialIcon } from '../material-icon';
 import { usePageTheme } from '../page-frame';
 import { schemeColor } from '../page-theme-values';
-import { useAppLanguageProviders } from './app-language-providers';
+import { useAppLanguageProviders } from './app-language-values';
 
 const languageGlyph = 58214;
 
@@ -24,9 +24,9 @@ export function LanguageButton() {
       sx={{ borderRadius: 0 }}
       onClick={(event) => {
         const anchor = event.currentTarget;
-        void languagePopup
-          .load()
-          .then(({ showLanguagePopup }) => showLanguagePopup({ anchor, navigator, pageTheme, providers }));
+        void languagePopup.withModule(({ showLanguagePopup }) =>
+          showLanguagePopup({ anchor, navigator, pageTheme, providers }),
+        );
       }}
     >
       <LanguageBadge highlighted />

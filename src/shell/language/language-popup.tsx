@@ -3,7 +3,7 @@ import { surfaceFill } from '../../platform/toolkit/mui-theme';
 import type { NavigatorController } from '../../platform/toolkit/navigator-types';
 import type { ToolkitTheme } from '../../platform/toolkit/theme-model';
 import { PageThemeScope } from '../page-frame';
-import { type AppLanguageProviders, CapturedLanguageProviders } from './app-language-providers';
+import { type AppLanguageProviders, CapturedLanguageProviders } from './app-language-values';
 import { LanguageLine } from './app-language-page';
 import { LanguageBadge } from './language-button';
 

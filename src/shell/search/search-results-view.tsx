@@ -1,19 +1,16 @@
-import { Box, LinearProgress, List, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
-import { useCubitState } from '../../platform/toolkit/cubit-hooks';
-import { CircularProgressIndicator } from '../circular-progress-indicator';
-import { SearchResultTile } from './search-result-tile';
-import { SearchFailed, type SearchResultsState } from './search-results-holder';
-import { useSearchResultsHolder } from './search-scope';
+import { Box } from '@mui/material';
+import { lazyModule } from '../../platform/toolkit/lazy-module';
 
 export type SearchResultsForm = 'page' | 'dashboard';
+
+/** The results' code: fetched when a search first shows results, unless the idle start page fetched it before. */
+export const searchResultsContent = lazyModule(() => import('./search-results-content'));
 
 /**
  * The results of the page's `SearchResultsHolder`, over a layer that hides the page body. The page form sits in
  * a framed page; the dashboard form in a dashboard's scroll body, with rows 80 high.
  */
 export function SearchResultsView({ form }: { form: SearchResultsForm }) {
-  const state = useCubitState(useSearchResultsHolder());
   return (
     <Box
       sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
@@ -21,55 +18,9 @@ export function SearchResultsView({ form }: { form: SearchResultsForm }) {
         if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      {resultsContent(state, form)}
+      {searchResultsContent.render(({ SearchResultsContent }) => (
+        <SearchResultsContent form={form} />
+      ))}
     </Box>
-  );
-}
-
-function resultsContent(state: SearchResultsState, form: SearchResultsForm): ReactNode {
-  if (state instanceof SearchFailed) return <CentredMessage text="Error retrieving search data" />;
-  if (state.results.length === 0) {
-    return state.loading ? (
-      <Centred>
-        <CircularProgressIndicator />
-      </Centred>
-    ) : (
-      <CentredMessage text="No matches found" />
-    );
-  }
-  const tiles = state.results.map((result, index) => <SearchResultTile key={index} result={result} />);
-  if (form === 'page') {
-    return (
-      <List sx={{ py: '8px', height: '100%', overflowY: 'auto' }}>
-        {state.loading ? <LinearProgress sx={{ borderRadius: 0 }} /> : <Box sx={{ height: 4 }} />}
-        {tiles}
-      </List>
-    );
-  }
-  return (
-    <List disablePadding sx={{ height: '100%', overflowY: 'auto', '& > *': { height: 80 } }}>
-      {state.loading && (
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <LinearProgress sx={{ height: 1, width: '100%' }} />
-        </Box>
-      )}
-      {tiles}
-    </List>
-  );
-}
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </Box>
-  );
-}
-
-function CentredMessage({ text }: { text: string }) {
-  return (
-    <Centred>
-      <Typography variant="subtitle1">{text}</Typography>
-    </Centred>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLanguageProviders, appLanguageProvidersFor } from './app-language-providers';
+import { AppLanguageProviders, appLanguageProvidersFor } from './app-language-values';
 import { UnsupportedAppLanguageRepository } from './app-language-repository';
 import type { AsyncValue, AsyncValueHolder } from './async-value';
 
