@@ -5,11 +5,14 @@ const revealMs = 400;
 
 /**
  * Reveals its child (as wide as the screen) by widening it from the start edge over 400 ms on the ease curve, and narrows it back when
- * `open` turns false. Fully closed, the child is hidden from input and assistive technology.
+ * `open` turns false. Fully closed, the child is hidden from input and assistive technology; until it is first
+ * revealed it is not built at all, since a closed bar shows nothing and most pages never open theirs.
  */
 export function SearchBarReveal({ open, children }: { open: boolean; children: ReactNode }) {
   const [hidden, setHidden] = useState(!open);
+  const [revealed, setRevealed] = useState(open);
   if (open && hidden) setHidden(false);
+  if (open && !revealed) setRevealed(true);
   return (
     <Box
       data-testid="search-bar-reveal"
@@ -28,7 +31,7 @@ export function SearchBarReveal({ open, children }: { open: boolean; children: R
         justifyContent: 'flex-start',
       }}
     >
-      {children}
+      {revealed && children}
     </Box>
   );
 }

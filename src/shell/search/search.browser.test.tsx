@@ -52,6 +52,17 @@ describe('search bar', () => {
     expect(screen.getByPlaceholderText('Search')).toHaveFocus();
   });
 
+  it('builds no field before the first opening, and keeps it while the bar narrows after a close', () => {
+    const { holder, reveal } = renderOverlay();
+    expect(reveal.querySelector('input')).toBeNull();
+    act(() => holder.add(new OpenSearch()));
+    const field = reveal.querySelector('input');
+    expect(field).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    expect(reveal.dataset.open).toBe('false');
+    expect(reveal.querySelector('input')).toBe(field);
+  });
+
   it('the search button reports the text once, then "" on the close that follows', () => {
     const { holder, reported } = renderOverlay();
     act(() => holder.add(new OpenSearch()));
