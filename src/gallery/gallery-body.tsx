@@ -1,5 +1,5 @@
-import { Box, useTheme } from '@mui/material';
-import { useEffect } from 'react';
+import { useTheme } from '@mui/material';
+import { type CSSProperties, useEffect } from 'react';
 import type { PhotoGalleryActivityConfig } from '../app/model';
 import { networkImageLoaderProvider } from '../platform/cached-network-image';
 import { useCubitListener, useCubitState } from '../platform/toolkit/cubit-hooks';
@@ -71,18 +71,10 @@ export function GalleryBody({ page, scrollController, onOpenPicture }: GalleryBo
 
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: '100%',
-          width: '100%',
-        }}
-      >
+      <div style={centredStyle}>
         {/* A turning circle the compositor draws: the page is busy fetching the gallery meanwhile. */}
         <CircularProgressIndicator strokeWidth={4} disableShrink />
-      </Box>
+      </div>
     );
   }
   if (state instanceof GalleryMessage) {
@@ -120,6 +112,15 @@ export function GalleryBody({ page, scrollController, onOpenPicture }: GalleryBo
   }
   return <CriticalError />;
 }
+
+// A plain style: the page is drawn at once on a tap, and a box styled through the theme costs a style rule.
+const centredStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  height: '100%',
+  width: '100%',
+};
 
 function showsGrid(state: GalleryState): boolean {
   return (

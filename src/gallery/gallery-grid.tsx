@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { CircularProgressIndicator } from '../shell/circular-progress-indicator';
 import type { GridScrollController } from './gallery-scroll-controller';
 import { PullToRefresh } from './pull-to-refresh';
@@ -133,8 +133,8 @@ export function GalleryGrid({
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
-      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
+    <div style={columnStyle}>
+      <div style={gridAreaStyle}>
         <PullToRefresh
           scrollElement={scrollElement}
           onRefresh={onRefresh}
@@ -151,12 +151,22 @@ export function GalleryGrid({
             <div style={{ position: 'relative', height: contentHeight }}>{rows}</div>
           </div>
         </PullToRefresh>
-      </Box>
+      </div>
       {loadingMore && (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px', pb: '16px' }}>
           <CircularProgressIndicator strokeWidth={4} />
         </Box>
       )}
-    </Box>
+    </div>
   );
 }
+
+// Plain styles: the grid is drawn with its first page at once, and each box styled through the theme costs a
+// style pass and a new style rule.
+const columnStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  width: '100%',
+};
+const gridAreaStyle: CSSProperties = { flex: '1 1 auto', minHeight: 0 };

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { CircularProgressIndicator } from '../shell/circular-progress-indicator';
 
 export interface PullToRefreshProps {
@@ -103,7 +103,7 @@ export function PullToRefresh({
         ? Math.min(pull.distance, displacement)
         : 0;
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div style={areaStyle}>
       {children}
       {pull.phase !== 'idle' && (
         <Box
@@ -130,6 +130,10 @@ export function PullToRefresh({
           />
         </Box>
       )}
-    </Box>
+    </div>
   );
 }
+
+// A plain style: the area is drawn with the grid's first page, and a box styled through the theme costs a style
+// rule.
+const areaStyle: CSSProperties = { position: 'relative', height: '100%', overflow: 'hidden' };

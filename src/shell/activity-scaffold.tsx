@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { bannerSlot } from '../ads/banner-slot';
 import type { ActivityConfig } from '../app/model';
 import { appSettingsProvider } from '../app/app-scope';
@@ -32,17 +31,9 @@ export function ActivityScaffold({ page, body }: ActivityScaffoldProps) {
       drawer={page.navigationMode === 'drawer' ? settings.drawerConfig : null}
       bottomArea={bannerSlot(page)}
     >
-      <Box
-        sx={{
-          position: 'relative',
-          flex: '1 1 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
-      >
+      <div style={contentStyle}>
         {page.searchHeader ? <HeaderAndBody page={page} body={body} /> : <SafeArea>{body}</SafeArea>}
-      </Box>
+      </div>
     </PageFrame>
   );
 }
@@ -68,21 +59,26 @@ function ignoreSearchText(): void {}
 
 /** Keeps the body clear of the system's bars on all four sides. */
 function SafeArea({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        paddingLeft: 'env(safe-area-inset-left, 0px)',
-        paddingRight: 'env(safe-area-inset-right, 0px)',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div style={safeAreaStyle}>{children}</div>;
 }
+
+// Plain styles: the frame is drawn at once on a tap, and styling each box through the theme costs a style pass
+// and a new style rule per box.
+const contentStyle: CSSProperties = {
+  position: 'relative',
+  flex: '1 1 auto',
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+};
+const safeAreaStyle: CSSProperties = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  position: 'relative',
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  paddingLeft: 'env(safe-area-inset-left, 0px)',
+  paddingRight: 'env(safe-area-inset-right, 0px)',
+};

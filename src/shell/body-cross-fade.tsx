@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useCubitState } from '../platform/toolkit/cubit-hooks';
 import { showsSearchResults } from './search/search-results-holder';
 import { useSearchResultsHolder } from './search/search-scope';
@@ -31,12 +30,8 @@ export function CrossFade({
   // The results view is made the first time it is needed and kept from then on.
   const [resultsMade, setResultsMade] = useState(showResults);
   if (showResults && !resultsMade) setResultsMade(true);
-  const area =
-    layout === 'fill'
-      ? ({ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' } as const)
-      : ({ position: 'relative', flex: '1 0 auto', display: 'flex', flexDirection: 'column' } as const);
   return (
-    <Box sx={area}>
+    <div style={areaStyles[layout]}>
       <FadeLayer key="body" shown={!showResults} layout={layout}>
         {body}
       </FadeLayer>
@@ -45,9 +40,16 @@ export function CrossFade({
           {results}
         </FadeLayer>
       )}
-    </Box>
+    </div>
   );
 }
+
+// Plain styles: the fade is drawn with every page at once, and each box styled through the theme costs a style
+// pass and a new style rule.
+const areaStyles: Record<CrossFadeLayout, CSSProperties> = {
+  fill: { position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' },
+  flow: { position: 'relative', flex: '1 0 auto', display: 'flex', flexDirection: 'column' },
+};
 
 /** The page body, or the search results while the page's results holder is past its initial state. */
 export function BodyCrossFade({ body, results }: { body: ReactNode; results: ReactNode }) {
@@ -66,10 +68,10 @@ function FadeLayer({
 }) {
   const inFlow = layout === 'flow' && shown;
   return (
-    <Box
+    <div
       inert={!shown}
       aria-hidden={shown ? undefined : true}
-      sx={{
+      style={{
         ...(inFlow
           ? { position: 'relative', flex: '1 0 auto' }
           : { position: 'absolute', inset: 0, overflow: layout === 'flow' ? 'hidden' : undefined }),
@@ -82,6 +84,6 @@ function FadeLayer({
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

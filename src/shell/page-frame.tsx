@@ -1,7 +1,7 @@
-import { Box, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { MaterialThemeProvider } from '../platform/toolkit/material-theme-provider';
 import type { Theme } from '@mui/material/styles';
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type CSSProperties, type ReactNode, useContext } from 'react';
 import type { ActivityConfig, NavigationDrawerConfig } from '../app/model';
 import { toMuiTheme } from '../platform/toolkit/mui-theme';
 import { useRoutePortalHost, withPortalHost } from '../platform/toolkit/route-portals';
@@ -68,30 +68,60 @@ export function PageFrame({ page, theme, drawer, bottomArea, children }: PageFra
   });
   return (
     <PageThemeScope theme={theme}>
-      <Box
-        role="main"
-        aria-label={page.pageName}
-        style={background}
-        sx={{
-          color: 'text.primary',
-          height: '100%',
-          width: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
-      >
+      <PageBox label={page.pageName} background={background}>
         <DrawerHost config={drawer} pageTheme={theme}>
-          <Box
-            sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', overflow: 'hidden' }}
-          >
+          <div style={bodyAreaStyle}>
             <SnackBarMessenger>{children}</SnackBarMessenger>
-          </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '0 0 auto' }}>
-            {bottomArea}
-          </Box>
+          </div>
+          <div style={bottomAreaStyle}>{bottomArea}</div>
         </DrawerHost>
-      </Box>
+      </PageBox>
     </PageThemeScope>
+  );
+}
+
+// The frame's boxes carry plain styles: a page is drawn at once on a tap, and styling each box through the theme
+// costs a style pass and a new style rule per box.
+const bodyAreaStyle: CSSProperties = {
+  position: 'relative',
+  flex: '1 1 auto',
+  minHeight: 0,
+  display: 'flex',
+  overflow: 'hidden',
+};
+const bottomAreaStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  flex: '0 0 auto',
+};
+
+/** The page's box: its background, the theme's text colour, labelled with the page's name. */
+function PageBox({
+  label,
+  background,
+  children,
+}: {
+  label: string;
+  background: CSSProperties;
+  children: ReactNode;
+}) {
+  const textColour = useTheme().palette.text.primary;
+  return (
+    <div
+      role="main"
+      aria-label={label}
+      style={{
+        color: textColour,
+        height: '100%',
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        ...background,
+      }}
+    >
+      {children}
+    </div>
   );
 }

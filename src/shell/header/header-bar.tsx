@@ -1,5 +1,5 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { toolbarHeight } from '../../platform/toolkit/mui-theme';
 import { usePageTheme } from '../page-frame';
 import { barLookOf } from '../page-theme-values';
@@ -44,7 +44,7 @@ export function HeaderBar({
         overflow: 'hidden',
       }}
     >
-      <Box sx={{ position: 'absolute', inset: 0 }}>{flexibleBackground}</Box>
+      <div style={flexibleBackgroundStyle}>{flexibleBackground}</div>
       <Toolbar
         disableGutters
         sx={{
@@ -82,3 +82,5 @@ export function HeaderBar({
 }
 
 const defaultElevation = 4;
+// A plain style: the bar is drawn at once on a tap, and each box styled through the theme costs a style rule.
+const flexibleBackgroundStyle: CSSProperties = { position: 'absolute', inset: 0 };

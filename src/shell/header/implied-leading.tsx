@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import { Box, IconButton } from '@mui/material';
-import type { ReactNode } from 'react';
+import { IconButton } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
 import { useCurrentRoute, useNavigator } from '../../platform/toolkit/navigator';
 import { usePageDrawer } from '../drawer/drawer-host';
 import { CloseSearch, SearchActive } from '../search/search-mode-holder';
@@ -48,7 +48,13 @@ export function ImpliedLeading() {
 
 /** The leading control takes a square of the toolbar's height. */
 function LeadingBox({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ width: 56, flex: '0 0 auto', display: 'flex', justifyContent: 'center' }}>{children}</Box>
-  );
+  return <div style={leadingBoxStyle}>{children}</div>;
 }
+
+// A plain style: the bar is drawn at once on a tap, and each box styled through the theme costs a style rule.
+const leadingBoxStyle: CSSProperties = {
+  width: 56,
+  flex: '0 0 auto',
+  display: 'flex',
+  justifyContent: 'center',
+};

@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useCubitState } from '../../platform/toolkit/cubit-hooks';
 import { useNavigator } from '../../platform/toolkit/navigator';
 import { SearchOverlay } from '../search/search-overlay';
@@ -43,27 +42,31 @@ function ScaffoldHeaderContent({
   const navigator = useNavigator();
   useCubitState(useSearchModeHolder());
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: headerHeightWithInset,
-        flex: '0 0 auto',
-        overflow: 'hidden',
-        zIndex: 1,
-      }}
-    >
+    <div style={headerStyle}>
       <HeaderBar
         automaticLeading={automaticLeading}
         title={title}
         actions={layoutHeaderActions([...actions], { navigator })}
-        flexibleBackground={background ?? <Box sx={{ height: headerHeightWithInset }} />}
+        flexibleBackground={background ?? <div style={plainBackgroundStyle} />}
         elevation={elevation}
         toolbarOpacity={1}
         titleSpacing={16}
       />
-      <Box sx={{ position: 'absolute', top: topInset, bottom: 0, right: 0 }}>
+      <div style={searchPlaceStyle}>
         <SearchOverlay onSearchChanged={onSearchChanged} height={headerHeightWithInset} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
+
+// Plain styles: the header is drawn at once on a tap, and styling each box through the theme costs a style pass
+// and a new style rule per box.
+const headerStyle: CSSProperties = {
+  position: 'relative',
+  height: headerHeightWithInset,
+  flex: '0 0 auto',
+  overflow: 'hidden',
+  zIndex: 1,
+};
+const plainBackgroundStyle: CSSProperties = { height: headerHeightWithInset };
+const searchPlaceStyle: CSSProperties = { position: 'absolute', top: topInset, bottom: 0, right: 0 };

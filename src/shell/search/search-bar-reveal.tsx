@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 
 const revealMs = 400;
@@ -14,14 +13,15 @@ export function SearchBarReveal({ open, children }: { open: boolean; children: R
   if (open && hidden) setHidden(false);
   if (open && !revealed) setRevealed(true);
   return (
-    <Box
+    <div
       data-testid="search-bar-reveal"
       data-open={open}
       inert={hidden}
       onTransitionEnd={(event) => {
         if (event.target === event.currentTarget && !open) setHidden(true);
       }}
-      sx={{
+      // A plain style: every header draws the bar, and each box styled through the theme costs a style rule.
+      style={{
         width: open ? '100vw' : '0vw',
         height: '100%',
         overflow: 'hidden',
@@ -32,6 +32,6 @@ export function SearchBarReveal({ open, children }: { open: boolean; children: R
       }}
     >
       {revealed && children}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import type { CSSProperties } from 'react';
 import { useCubitState } from '../../platform/toolkit/cubit-hooks';
 import { useBackPressGuard } from '../../platform/toolkit/navigator';
 import { usePageTheme } from '../page-frame';
@@ -25,10 +25,10 @@ export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
   useBackPressGuard(open, () => holder.add(new CloseSearch()));
   const lineColour = schemeColor(usePageTheme(), 5);
   return (
-    <Box sx={{ height: '100%', display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+    <div style={overlayStyle}>
       <SearchBarReveal open={open}>
-        <Box
-          sx={{
+        <div
+          style={{
             flex: '0 0 auto',
             width: '100vw',
             height,
@@ -39,8 +39,16 @@ export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
           }}
         >
           <SearchAppBar onSearchChanged={onSearchChanged} />
-        </Box>
+        </div>
       </SearchBarReveal>
-    </Box>
+    </div>
   );
 }
+
+// A plain style: every header draws the overlay, and each box styled through the theme costs a style rule.
+const overlayStyle: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  justifyContent: 'flex-end',
+  alignItems: 'flex-start',
+};
