@@ -3,7 +3,8 @@ import type { PageScreenBuilders } from './app/page-screen-builders';
 import type { RootExtensions } from './app/root-extensions';
 import { buttonRowView } from './dashboard/dashboard-header-background';
 import { DashboardScreen } from './dashboard/dashboard-screen';
-import { lazyModule } from './platform/toolkit/lazy-module';
+import type { AppSettings } from './app/model';
+import { lazyModule, whenIdle } from './platform/toolkit/lazy-module';
 import { ScrollController } from './platform/toolkit/scroll-controller';
 import { loadCloudSdk } from './platform/storage-client-web';
 import { pluginWebModules } from './platform/plugin-web-modules';
@@ -28,6 +29,11 @@ export const laterModules = [
   ...pluginWebModules,
   ...laterFacilityModules,
 ];
+
+/** Draws the frames of later pages ahead, where nobody sees them, so that a tap opens them sooner. */
+export function rehearseLaterPages(settings: AppSettings): Promise<void> {
+  return galleryScreens.load().then((gallery) => gallery.rehearseGalleryFrames(settings, whenIdle));
+}
 
 /** The screens of the page kinds, as the app and its build-time start page use them. */
 export const appScreenBuilders: PageScreenBuilders = {

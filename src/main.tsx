@@ -1,7 +1,7 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { buildSettings } from './app/build-settings';
 import { soundBoardAssetAddresses } from './audio_utilities';
-import { appRootExtensions, appScreenBuilders, laterModules } from './app-screens';
+import { appRootExtensions, appScreenBuilders, laterModules, rehearseLaterPages } from './app-screens';
 import { startApp } from './app/start-up';
 import { readGeneratedAppSettings } from './generated-settings';
 import { startLoadingSharedPreferences } from './platform/preferences';
@@ -44,7 +44,7 @@ export async function main(): Promise<void> {
       } else {
         createRoot(container).render(root);
       }
-      loadWhenIdle([...laterModules, ...testAdDrawingModules]);
+      loadWhenIdle([...laterModules, ...testAdDrawingModules, () => rehearseLaterPages(settings)]);
     },
     screenBuilders: appScreenBuilders,
     rootExtensions: appRootExtensions,

@@ -70,12 +70,7 @@ export function GalleryBody({ page, scrollController, onOpenPicture }: GalleryBo
   });
 
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
-    return (
-      <div style={centredStyle}>
-        {/* A turning circle the compositor draws: the page is busy fetching the gallery meanwhile. */}
-        <CircularProgressIndicator strokeWidth={4} disableShrink />
-      </div>
-    );
+    return <GalleryLoadingView />;
   }
   if (state instanceof GalleryMessage) {
     return (
@@ -111,6 +106,16 @@ export function GalleryBody({ page, scrollController, onOpenPicture }: GalleryBo
     );
   }
   return <CriticalError />;
+}
+
+/** What the gallery shows while its first page loads. */
+export function GalleryLoadingView() {
+  return (
+    <div style={centredStyle}>
+      {/* A turning circle the compositor draws: the page is busy fetching the gallery meanwhile. */}
+      <CircularProgressIndicator strokeWidth={4} disableShrink />
+    </div>
+  );
 }
 
 // A plain style: the page is drawn at once on a tap, and a box styled through the theme costs a style rule.

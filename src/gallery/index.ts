@@ -7,3 +7,5 @@ import { wallpaperViewerRoute } from './viewer/wallpaper-viewer-route';
 export function buildGalleryScreen(page: PhotoGalleryActivityConfig): ReactNode {
   return createElement(GalleryScreen, { page, viewerRoute: wallpaperViewerRoute });
 }
+
+export { rehearseGalleryFrames } from './gallery-rehearsal';

@@ -71,14 +71,18 @@ function WhenLoaded<M>({ arrival, build }: { arrival: Arrival<M>; build: (module
   return failed ? null : build(module);
 }
 
+/** Runs `run` once the page is idle. */
+export function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run());
+  else setTimeout(run, 1);
+}
+
 /**
  * Fetches the modules in the background once the page has loaded and is idle, so that they are at hand later,
  * offline too, without competing with the first screen's own requests. A module that fails to arrive is left for
  * its first use.
  */
 export function loadWhenIdle(loads: readonly (() => Promise<unknown>)[]): void {
-  const whenIdle = (run: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 1);
   const run = () =>
     whenIdle(() => {
       for (const load of loads) load().catch(() => undefined);

@@ -41,8 +41,10 @@ export interface AppNavigatorProps {
   readonly nativeBackButton?: NativeBackButton;
 }
 
-const NavigatorContext = createContext<NavigatorController | null>(null);
-const RouteContext = createContext<NavigatorRoute | null>(null);
+/** The navigator a component is drawn in; a rehearsal (route-rehearsal.tsx) provides one of its own. */
+export const NavigatorContext = createContext<NavigatorController | null>(null);
+/** The route a component is drawn in. */
+export const RouteContext = createContext<NavigatorRoute | null>(null);
 
 const noObservers: readonly NavigatorObserver[] = [];
 const enterDuration = 150;
