@@ -46,31 +46,24 @@ export async function rehearseGalleryFrames(
   const tile = new GalleryItem(new CachedNetworkImage(noPictureAddress, 1.0), '');
   for (const gallery of galleriesOfDistinctThemes(settings)) {
     const page = new PhotoGalleryActivityConfig({ ...gallery, bannerEnabled: false });
-    await new Promise<void>((resolve) =>
-      whenIdle(() => {
-        try {
-          rehearsePage(
-            <ScopeProvider
-              providers={[
-                provideValue(appSettingsProvider, settings),
-                provideValue(networkImageLoaderProvider, pictureLoaderThatNeverLoads()),
-              ]}
-            >
-              <ActivityScaffold
-                page={page}
-                body={
-                  <>
-                    <GalleryLoadingView />
-                    <GalleryTile index={0} item={tile} onTap={() => {}} />
-                  </>
-                }
-              />
-            </ScopeProvider>,
-          );
-        } finally {
-          resolve();
-        }
-      }),
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    await rehearsePage(
+      <ScopeProvider
+        providers={[
+          provideValue(appSettingsProvider, settings),
+          provideValue(networkImageLoaderProvider, pictureLoaderThatNeverLoads()),
+        ]}
+      >
+        <ActivityScaffold
+          page={page}
+          body={
+            <>
+              <GalleryLoadingView />
+              <GalleryTile index={0} item={tile} onTap={() => {}} />
+            </>
+          }
+        />
+      </ScopeProvider>,
     );
   }
 }
