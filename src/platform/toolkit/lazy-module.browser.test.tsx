@@ -46,7 +46,12 @@ describe('a module loaded on first use', () => {
     }
     function Counter({ label }: { label: ReactNode }) {
       const [presses, setPresses] = useState(0);
-      return <button onClick={() => setPresses(presses + 1)}>{[label, ` pressed ${presses}`]}</button>;
+      return (
+        <button onClick={() => setPresses(presses + 1)}>
+          {label}
+          {` pressed ${presses}`}
+        </button>
+      );
     }
     await act(async () => {
       render(<Host />);
