@@ -2,6 +2,7 @@ import { buildSettings } from '../app/build-settings';
 import { platformServices } from '../platform/services';
 import type { Connectivity } from '../platform/connectivity';
 import type { HostLookup } from '../platform/host-lookup';
+import { type IdleScheduler, whenIdle } from '../platform/image-cache';
 import type { SharedPreferencesLoader } from '../platform/preferences';
 import type { StorageClient, StorageEmulatorTarget } from '../platform/storage-client';
 import { systemTimers, type Timers } from './time-limit';
@@ -13,6 +14,8 @@ export interface CloudEnvironment {
   readonly hostLookup: HostLookup;
   readonly preferences: SharedPreferencesLoader;
   readonly timers: Timers;
+  /** When the preference writes that may wait are made: once the page is idle. */
+  readonly scheduleWrite: IdleScheduler;
   /** The local cloud the storage talks to, or none for the real service. */
   readonly storageEmulator: StorageEmulatorTarget | undefined;
 }
@@ -25,6 +28,7 @@ export function appCloudEnvironment(): CloudEnvironment {
     hostLookup: services.hostLookup,
     preferences: services.preferences,
     timers: systemTimers,
+    scheduleWrite: whenIdle,
     storageEmulator: buildSettings.useStorageEmulator
       ? { host: buildSettings.storageEmulatorHost, port: buildSettings.storageEmulatorPort }
       : undefined,
