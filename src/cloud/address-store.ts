@@ -6,7 +6,7 @@ const unwritten = new WeakMap<SharedPreferencesLoader, Map<string, string>>();
 
 /**
  * Keeps a download address for the store. A page of pictures asks for its addresses one after the other, so the
- * writes wait until the page is idle and go out together; until then `storedAddress` answers from here.
+ * writes wait until those requests are done and go out together; until then `storedAddress` answers from here.
  */
 export function storeAddress(env: CloudEnvironment, key: string, address: string): void {
   let waiting = unwritten.get(env.preferences);

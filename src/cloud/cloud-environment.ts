@@ -14,11 +14,20 @@ export interface CloudEnvironment {
   readonly hostLookup: HostLookup;
   readonly preferences: SharedPreferencesLoader;
   readonly timers: Timers;
-  /** When the preference writes that may wait are made: once the page is idle. */
+  /** When the preference writes that may wait are made: once the page is idle after its requests. */
   readonly scheduleWrite: IdleScheduler;
   /** The local cloud the storage talks to, or none for the real service. */
   readonly storageEmulator: StorageEmulatorTarget | undefined;
 }
+
+/**
+ * How long the address writes wait before they look for an idle moment: the pauses between one page's address
+ * requests look idle, and a write there holds up the next one.
+ */
+const addressWriteDelayMs = 1000;
+
+const afterTheRequests: IdleScheduler = (write) =>
+  void setTimeout(() => whenIdle(write), addressWriteDelayMs);
 
 export function appCloudEnvironment(): CloudEnvironment {
   const services = platformServices();
@@ -28,7 +37,7 @@ export function appCloudEnvironment(): CloudEnvironment {
     hostLookup: services.hostLookup,
     preferences: services.preferences,
     timers: systemTimers,
-    scheduleWrite: whenIdle,
+    scheduleWrite: afterTheRequests,
     storageEmulator: buildSettings.useStorageEmulator
       ? { host: buildSettings.storageEmulatorHost, port: buildSettings.storageEmulatorPort }
       : undefined,
