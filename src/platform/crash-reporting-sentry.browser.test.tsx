@@ -23,9 +23,12 @@ it('leaves requests, timers and frames as the browser made them, and still hears
         return { statusCode: 200 };
       }),
   });
-  await reporter.init((options) => {
-    options.endpoint = 'http://5b0c7e1f9a2d4c6e8f1a3b5d7c9e0f21@127.0.0.1:4173/4507731';
-  }, () => {});
+  await reporter.init(
+    (options) => {
+      options.endpoint = 'http://5b0c7e1f9a2d4c6e8f1a3b5d7c9e0f21@127.0.0.1:4173/4507731';
+    },
+    () => {},
+  );
 
   expect({
     fetch: window.fetch,
@@ -37,7 +40,9 @@ it('leaves requests, timers and frames as the browser made them, and still hears
 
   // Thrown in a timer, as a failure in a request callback would be: the global handlers report it.
   const failure = new Error('thrown in a timer');
-  const heard = new Promise<void>((resolve) => window.addEventListener('error', () => resolve(), { once: true }));
+  const heard = new Promise<void>((resolve) =>
+    window.addEventListener('error', () => resolve(), { once: true }),
+  );
   const vitestHandlers = window.onerror;
   window.onerror = null;
   try {
