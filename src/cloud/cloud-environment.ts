@@ -26,8 +26,26 @@ export interface CloudEnvironment {
  */
 const addressWriteDelayMs = 1000;
 
-const afterTheRequests: IdleScheduler = (write) =>
-  void setTimeout(() => whenIdle(write), addressWriteDelayMs);
+/**
+ * Runs the write once the page's requests are done and the page is idle, or at once when the page is hidden or
+ * left before that, so that what was obtained is kept.
+ */
+export const afterThePageRequests: IdleScheduler = (write) => {
+  let written = false;
+  const writeOnce = () => {
+    if (written) return;
+    written = true;
+    document.removeEventListener('visibilitychange', onHidden);
+    window.removeEventListener('pagehide', writeOnce);
+    write();
+  };
+  const onHidden = () => {
+    if (document.visibilityState === 'hidden') writeOnce();
+  };
+  document.addEventListener('visibilitychange', onHidden);
+  window.addEventListener('pagehide', writeOnce);
+  setTimeout(() => whenIdle(writeOnce), addressWriteDelayMs);
+};
 
 export function appCloudEnvironment(): CloudEnvironment {
   const services = platformServices();
@@ -37,7 +55,7 @@ export function appCloudEnvironment(): CloudEnvironment {
     hostLookup: services.hostLookup,
     preferences: services.preferences,
     timers: systemTimers,
-    scheduleWrite: afterTheRequests,
+    scheduleWrite: afterThePageRequests,
     storageEmulator: buildSettings.useStorageEmulator
       ? { host: buildSettings.storageEmulatorHost, port: buildSettings.storageEmulatorPort }
       : undefined,
