@@ -24,6 +24,8 @@ export function createTestCloudEnvironment(
     hostLookup: new FakeHostLookup(),
     preferences: createFakePreferences(preferenceValues),
     timers: new ManualTimers(),
+    // Written at once, so that a test reads what was stored without waiting for an idle page.
+    scheduleWrite: (write) => write(),
     storageEmulator: undefined,
   };
 }

@@ -234,6 +234,24 @@ describe('getDownloadUrl', () => {
     expect(printed[0]).toMatch(new RegExp(`^FBStorage getDownloadUrl\\(\\) error: ${printedFailure}`));
   });
 
+  it('answers the address before it is written, answers it offline meanwhile, and writes it once idle', async () => {
+    const idle: (() => void)[] = [];
+    const waiting = { ...env, scheduleWrite: (write: () => void) => void idle.push(write) };
+    const address = await getDownloadUrl(source, entry, waiting);
+    await getDownloadUrl(source, StorageFileEntry.fromFullPath('wolf/w01.jpg'), waiting);
+    const store = await env.preferences.instance();
+    expect([store.getString(key), idle.length]).toStrictEqual([undefined, 1]);
+
+    env.connectivity.set('none');
+    expect(await getDownloadUrl(source, entry, waiting)).toBe(address);
+
+    idle.forEach((write) => write());
+    await settle();
+    expect([store.getString(key), store.getString(downloadAddressKey(source, 'wolf/w01.jpg'))]).toStrictEqual(
+      [address, 'https://storage.test/wolf%2Fw01.jpg?alt=media'],
+    );
+  });
+
   it('fails with the first failure when no address is stored', async () => {
     env.connectivity.set('none');
     await expect(getDownloadUrl(source, entry, env)).rejects.toThrow('No network connection detected');

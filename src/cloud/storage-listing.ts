@@ -1,5 +1,6 @@
 import type { CloudFolderSource } from '../app/model';
 import { debugPrint } from '../platform/toolkit/diagnostics';
+import { storeAddress, storedAddress } from './address-store';
 import { appCloudEnvironment, type CloudEnvironment } from './cloud-environment';
 import { checkConnection } from './connectivity-check';
 import {
@@ -95,10 +96,10 @@ export async function getDownloadUrl(
     address = await withTimeLimit(storage.getDownloadUrl(entry.fullPath), downloadUrlTimeLimitMs, env.timers);
   } catch (error) {
     debugPrint(`FBStorage getDownloadUrl() error: ${error}`);
-    const stored = (await env.preferences.instance()).getString(key);
+    const stored = await storedAddress(env, key);
     if (stored === undefined) throw error;
     return stored;
   }
-  void (await env.preferences.instance()).setString(key, address);
+  storeAddress(env, key, address);
   return address;
 }

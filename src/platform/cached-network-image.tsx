@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { defineProvider, useProvided } from './toolkit/dependency-scope';
 import { ValueObject } from './toolkit/value-equality';
@@ -39,14 +40,21 @@ export type ImageLoadState =
 
 const loadingState: ImageLoadState = { status: 'loading', progress: null };
 
-/** Decodes in the browser: the file becomes an object address whose picture is decoded before it is drawn. */
+/**
+ * Decodes in the browser: the file becomes an object address that the browser has read as a picture. The pixels
+ * are decoded once, when the picture is drawn, at the size it is drawn at; a decode of the whole picture ahead of
+ * that would be thrown away.
+ */
 export const browserImageDecoder: ImageDecoder = {
   async decode(file) {
     const src = URL.createObjectURL(file);
     const element = new Image();
-    element.src = src;
     try {
-      await element.decode();
+      await new Promise<void>((resolve, reject) => {
+        element.onload = () => resolve();
+        element.onerror = () => reject(new Error('The picture cannot be decoded.'));
+        element.src = src;
+      });
     } catch (error) {
       URL.revokeObjectURL(src);
       throw error;
@@ -179,7 +187,8 @@ let flushScheduled = false;
 
 /**
  * Hands a state change to React on the next frame, together with every other picture's: a page of pictures
- * arriving at once costs one render per frame, not one per picture and progress step.
+ * arriving at once costs one render per frame, not one per picture and progress step. The render runs in that
+ * frame, so the frame shows the pictures instead of a later one.
  */
 function onNextFrame(owner: object, change: () => void): void {
   if (!flushScheduled) {
@@ -188,7 +197,7 @@ function onNextFrame(owner: object, change: () => void): void {
       flushScheduled = false;
       const changes = [...nextFrame.values()];
       nextFrame.clear();
-      changes.forEach((apply) => apply());
+      flushSync(() => changes.forEach((apply) => apply()));
     };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(flush);
     else setTimeout(flush, 0);
