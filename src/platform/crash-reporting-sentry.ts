@@ -22,20 +22,8 @@ const uncaughtMechanism: Readonly<Record<UncaughtFailureKind, string>> = {
 };
 
 /**
- * The SDK's default integrations, less the two that cost every network request and every callback: request
- * breadcrumbs (which patch fetch and XMLHttpRequest) and the wrapping of timers, frames, listeners and request
- * callbacks. The global handlers still catch whatever those callbacks throw.
- */
-export function crashReportIntegrations(defaults: readonly SentryIntegration[]): SentryIntegration[] {
-  return [
-    ...defaults.filter(({ name }) => name !== 'BrowserApiErrors' && name !== 'Breadcrumbs'),
-    Sentry.breadcrumbsIntegration({ xhr: false, fetch: false }),
-  ];
-}
-
-/**
- * The Sentry SDK, which sends only to the configured endpoint: the global handlers are the error zone,
- * breadcrumbs record console, clicks and history besides the app's navigation.
+ * The Sentry SDK with its default integrations, which send only to the configured endpoint: the global
+ * handlers are the error zone, breadcrumbs record console, clicks, requests and history.
  */
 export function createSentryCrashReporter(settings: SentryCrashReporterSettings = {}): CrashReportingClient {
   const flushTimeoutMs = settings.flushTimeoutMs ?? 2000;
@@ -59,7 +47,6 @@ export function createSentryCrashReporter(settings: SentryCrashReporterSettings 
         beforeSend:
           beforeSend && ((event, hint) => beforeSend(event, hint.data) as ReturnType<SentryBeforeSend>),
         transport: settings.transport,
-        integrations: crashReportIntegrations,
       });
       await runCaptured(reporter, appRunner);
     },
@@ -94,7 +81,6 @@ export function createSentryCrashReporter(settings: SentryCrashReporterSettings 
 }
 
 type SentryBeforeSend = NonNullable<Sentry.BrowserOptions['beforeSend']>;
-type SentryIntegration = ReturnType<typeof Sentry.getDefaultIntegrations>[number];
 
 function errorWithStack(stack: string): Error {
   const error = new Error();
