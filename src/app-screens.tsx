@@ -38,8 +38,12 @@ export function rehearseLaterPages(settings: AppSettings): Promise<void> {
   return galleryScreens
     .load()
     .then((gallery) =>
-      gallery.rehearseGalleryFrames(settings, whenIdle).then(() => gallery.prepareGalleryStorage(settings)),
-    );
+      Promise.all([
+        gallery.prepareGalleryStorage(settings, whenIdle),
+        gallery.rehearseGalleryFrames(settings, whenIdle),
+      ]),
+    )
+    .then(() => undefined);
 }
 
 /** The screens of the page kinds, as the app and its build-time start page use them. */

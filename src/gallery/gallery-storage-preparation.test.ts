@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CloudFolderSource, CloudProjectOptions, PhotoGalleryActivityConfig } from '../app/model';
 import { createTestCloudEnvironment, testProjectOptions } from '../cloud/cloud-test-environment';
 import { buttonEntry, testGallery, testSettings } from '../dashboard/dashboard-test-fixtures';
+import { silenceDebugPrint } from '../platform/toolkit/diagnostics';
 import { prepareGalleryStorage } from './gallery-storage-preparation';
 
 const otherProject = new CloudProjectOptions({
@@ -19,6 +20,8 @@ function galleryOf(route: string, projectOptions: CloudProjectOptions) {
   });
 }
 
+const runAtOnce = (run: () => void) => run();
+
 const settings = testSettings(
   [
     galleryOf('/wolf', testProjectOptions),
@@ -27,10 +30,13 @@ const settings = testSettings(
   ].map((page) => buttonEntry(page, '/dashboard')),
 );
 
+// The look-ups that find no app yet print their failure; these tests are not about the prints.
+beforeEach(silenceDebugPrint);
+
 describe('prepareGalleryStorage', () => {
   it('makes the cloud app of each project the galleries list, once each', async () => {
     const env = createTestCloudEnvironment();
-    await prepareGalleryStorage(settings, env);
+    await prepareGalleryStorage(settings, runAtOnce, env);
     expect([...env.storageClient.apps.keys()].sort()).toStrictEqual(
       [testProjectOptions.senderId, otherProject.senderId].sort(),
     );
@@ -39,7 +45,7 @@ describe('prepareGalleryStorage', () => {
   it('leaves a failed preparation to the first request, without failing itself', async () => {
     const env = createTestCloudEnvironment();
     env.storageClient.initializeFailure = new Error('offline');
-    await expect(prepareGalleryStorage(settings, env)).resolves.toBeUndefined();
+    await expect(prepareGalleryStorage(settings, runAtOnce, env)).resolves.toBeUndefined();
     expect(env.storageClient.apps.size).toBe(0);
   });
 });
