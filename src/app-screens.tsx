@@ -30,9 +30,20 @@ export const laterModules = [
   ...laterFacilityModules,
 ];
 
-/** Draws the frames of later pages ahead, where nobody sees them, so that a tap opens them sooner. */
+/**
+ * Draws the frames of later pages ahead, where nobody sees them, and makes the galleries' cloud storage, so that
+ * a tap opens them sooner.
+ */
 export function rehearseLaterPages(settings: AppSettings): Promise<void> {
-  return galleryScreens.load().then((gallery) => gallery.rehearseGalleryFrames(settings, whenIdle));
+  return galleryScreens
+    .load()
+    .then((gallery) =>
+      Promise.all([
+        gallery.prepareGalleryStorage(settings, whenIdle),
+        gallery.rehearseGalleryFrames(settings, whenIdle),
+      ]),
+    )
+    .then(() => undefined);
 }
 
 /** The screens of the page kinds, as the app and its build-time start page use them. */

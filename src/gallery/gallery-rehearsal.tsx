@@ -15,14 +15,22 @@ import { GalleryItem } from './gallery-item';
 import { GalleryTile } from './gallery-tile';
 import { noPictureAddress } from './picture-repository';
 
-/** One gallery for each distinct theme among the app's galleries: pages of one theme draw the same styles. */
-export function galleriesOfDistinctThemes(settings: AppSettings): PhotoGalleryActivityConfig[] {
+/** The first of the app's galleries for each distinct value of `part`. */
+export function galleriesOfDistinct<T>(
+  settings: AppSettings,
+  part: (gallery: PhotoGalleryActivityConfig) => T,
+): PhotoGalleryActivityConfig[] {
   const chosen: PhotoGalleryActivityConfig[] = [];
   for (const { page } of settings.pageItemRegistry) {
     if (!(page instanceof PhotoGalleryActivityConfig)) continue;
-    if (!chosen.some((other) => valueEquals(other.theme, page.theme))) chosen.push(page);
+    if (!chosen.some((other) => valueEquals(part(other), part(page)))) chosen.push(page);
   }
   return chosen;
+}
+
+/** One gallery for each distinct theme among the app's galleries: pages of one theme draw the same styles. */
+export function galleriesOfDistinctThemes(settings: AppSettings): PhotoGalleryActivityConfig[] {
+  return galleriesOfDistinct(settings, (gallery) => gallery.theme);
 }
 
 /** The rehearsed tile's pictures: a cache that never answers, so that the tile stays at its progress circle. */

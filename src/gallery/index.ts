@@ -9,3 +9,4 @@ export function buildGalleryScreen(page: PhotoGalleryActivityConfig): ReactNode 
 }
 
 export { rehearseGalleryFrames } from './gallery-rehearsal';
+export { prepareGalleryStorage } from './gallery-storage-preparation';

@@ -46,6 +46,11 @@ export function createWebStorageClient(
       const origin =
         emulator === undefined ? storageServiceOrigin : `http://${emulator.host}:${emulator.port}/`;
       const gaveUp = (sdk: CloudSdk) => (error: unknown) => whyRetriesEnded(sdk, error, origin, fetchFn);
+      // Made now, so that a storage asked for ahead of its first operation costs that operation nothing; a
+      // failure here is the first operation's to report.
+      loadCloudSdk()
+        .then((sdk) => storageOf(sdk, app, emulator))
+        .catch(() => {});
       /** Runs one operation on the folder's or file's reference, with the SDK's failures told apart. */
       const onRef = async <T>(
         path: string,
