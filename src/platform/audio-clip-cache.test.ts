@@ -16,31 +16,24 @@ class CountingStore extends MemoryFileStore {
 }
 
 describe('the audio clip cache', () => {
-  it('plays a kept clip from its copy and streams another from its address, reading the store only for the first', async () => {
+  it('plays a kept clip from its copy and streams another from its address', async () => {
     const store = new CountingStore();
     await store.write(kept, new Blob(['mp3']));
-    const cache = createAudioClipCache({
-      store,
-      keptAddresses: async () => [kept],
-      fetchFn: async () => new Response('mp3'),
-    });
+    const cache = createAudioClipCache({ store, fetchFn: async () => new Response('mp3') });
     const [fromCopy, streamed] = await Promise.all([
       cache.playableAddress(kept),
       cache.playableAddress(fresh),
     ]);
     expect(fromCopy.address).toMatch(/^blob:/);
     expect(streamed.address).toBe(fresh);
-    expect(store.reads).toEqual([kept]);
+    expect(store.reads).toEqual([kept, fresh]);
   });
 
-  it('looks every clip up when it cannot tell which ones the store holds', async () => {
-    const store = new CountingStore();
-    const cache = createAudioClipCache({
-      store,
-      keptAddresses: () => Promise.reject(new Error('no caches')),
-    });
-    await cache.playableAddress(fresh);
-    expect(store.reads).toEqual([fresh]);
+  it('streams a clip from its address when the store cannot be read', async () => {
+    const store = new MemoryFileStore();
+    store.read = () => Promise.reject(new Error('no caches'));
+    const cache = createAudioClipCache({ store });
+    expect((await cache.playableAddress(fresh)).address).toBe(fresh);
   });
 
   it('plays an app asset from its address under the page', async () => {

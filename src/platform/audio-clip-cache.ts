@@ -17,12 +17,8 @@ export interface AudioClipCache {
 const nothingToRelease = () => {};
 
 export interface AudioClipCacheOptions {
+  /** Answers a clip it does not hold at once, without a lookup, once it has listed what it holds. */
   readonly store: FileStore;
-  /**
-   * The addresses the store holds, read once when the cache is made, so that a clip it does not hold streams at
-   * once instead of after a look into the store; without it every clip is looked up.
-   */
-  readonly keptAddresses?: () => Promise<Iterable<string>>;
   readonly fetchFn?: typeof fetch;
   /** The address of an app asset ("asset:///" + key); by default the key under the page's base address. */
   readonly assetAddress?: (key: string) => string;
@@ -37,10 +33,6 @@ export function createAudioClipCache(options: AudioClipCacheOptions): AudioClipC
   const fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
   const assetAddress = options.assetAddress ?? ((key: string) => new URL(key, document.baseURI).href);
   const keeping = new Set<string>();
-  const kept: Promise<Set<string> | null> = (options.keptAddresses?.() ?? Promise.resolve(null)).then(
-    (addresses) => (addresses === null ? null : new Set(addresses)),
-    () => null,
-  );
 
   const keepCopy = async (uri: string) => {
     if (keeping.has(uri)) return;
@@ -49,16 +41,12 @@ export function createAudioClipCache(options: AudioClipCacheOptions): AudioClipC
       const response = await fetchFn(uri);
       if (!response.ok) return;
       await store.write(uri, await response.blob());
-      (await kept)?.add(uri);
     } finally {
       keeping.delete(uri);
     }
   };
 
-  const keptCopy = async (uri: string) => {
-    const index = await kept;
-    return index === null || index.has(uri) ? store.read(uri).catch(() => null) : null;
-  };
+  const keptCopy = (uri: string) => store.read(uri).catch(() => null);
 
   return {
     async playableAddress(uri) {
@@ -77,10 +65,4 @@ export function createAudioClipCache(options: AudioClipCacheOptions): AudioClipC
       return { address: uri, release: nothingToRelease };
     },
   };
-}
-
-/** The addresses of the files a Cache Storage cache holds. */
-export async function cacheStorageAddresses(cacheName: string): Promise<string[]> {
-  if (typeof caches === 'undefined') return [];
-  return (await (await caches.open(cacheName)).keys()).map((request) => request.url);
 }

@@ -3,7 +3,7 @@ import type { AudioPlayers } from './audio-player';
 import { createWebAudioPlayers } from './audio-player-web';
 import type { BackgroundAudioService } from './audio-service';
 import { pluginMediaSessionSink } from './audio-service-native';
-import { cacheStorageAddresses, createAudioClipCache } from './audio-clip-cache';
+import { createAudioClipCache } from './audio-clip-cache';
 import { createWorkerPictureReader, type EmbeddedPictureReader } from './embedded-picture';
 import { createCacheStorageFileStore } from './image-cache';
 import {
@@ -43,10 +43,7 @@ export function createAudioFacilities({
   return {
     // The web view plays the clips on both platforms; the phone's media session keeps the process playing.
     audioPlayers: createWebAudioPlayers(
-      createAudioClipCache({
-        store: createCacheStorageFileStore(soundClipCache),
-        keptAddresses: () => cacheStorageAddresses(soundClipCache),
-      }),
+      createAudioClipCache({ store: createCacheStorageFileStore(soundClipCache) }),
     ),
     audioService: native
       ? new MediaSessionAudioService(pluginMediaSessionSink(), dataUrlArtResolver(temporaryFiles))
