@@ -6,6 +6,8 @@ import { base64ToBlob, blobToBase64 } from './base64-blob';
 export function createCacheDirectoryFileStore(folder = 'cached-network-images'): FileStore {
   const pathOf = async (url: string) => `${folder}/${await digest(url)}`;
   return {
+    // Only a look at the directory tells.
+    mayHold: () => true,
     async read(url) {
       try {
         const { data } = await Filesystem.readFile({ path: await pathOf(url), directory: Directory.Cache });

@@ -85,6 +85,20 @@ describe('downloadWithProgress', () => {
 });
 
 describe('createImageFileCache', () => {
+  it('starts the download of a picture its store knows it lacks at once, and looks up one it may hold first', async () => {
+    const store = new MemoryFileStore();
+    const kept = 'https://x.test/kept.png';
+    store.files.set(kept, new Blob(['kept'], { type: 'image/png' }));
+    const { cache, counted } = countingCache(store, () => chunkedResponse([3]));
+    const fresh = cache.getFile('https://x.test/fresh.png');
+    // Before any turn of the event loop: a grid asking while it draws has its requests out before it is done.
+    expect(counted.downloads).toBe(1);
+    const stored = cache.getFile(kept);
+    expect((await fresh).size).toBe(3);
+    expect(await (await stored).text()).toBe('kept');
+    expect(counted.downloads).toBe(1);
+  });
+
   it('downloads an address once for parallel callers, keeps the file and answers later calls from it', async () => {
     const store = new MemoryFileStore();
     const { cache, idle, counted } = countingCache(store, () => chunkedResponse([5]));

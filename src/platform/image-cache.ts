@@ -30,6 +30,11 @@ export interface EvictingImageFileCache extends ImageFileCache {
 
 /** A stored copy of files by address, as the web and native caches keep them. */
 export interface FileStore {
+  /**
+   * False only when the store knows, without a lookup, that it holds no file for the address: a page of new
+   * pictures then starts its downloads at once, in the same task that asks for them.
+   */
+  mayHold(url: string): boolean;
   read(url: string): Promise<Blob | null>;
   write(url: string, file: Blob): Promise<void>;
   remove(url: string): Promise<void>;
@@ -92,16 +97,23 @@ export function createImageFileCache(
         });
     });
   };
-  const fetchFile = async (url: string, listeners: ReadonlySet<ProgressListener>): Promise<Blob> => {
-    const waiting = unwritten.get(url);
-    if (waiting !== undefined) return waiting;
-    const stored = await store.read(url).catch(() => null);
-    // A copy whose type is known and not a picture's was kept before answers were checked: fetch it anew.
-    if (stored !== null && (stored.type === '' || isPictureType(stored.type))) return stored;
+  const downloadAndKeep = async (url: string, listeners: ReadonlySet<ProgressListener>): Promise<Blob> => {
     const file = await download(url, (progress) => listeners.forEach((l) => l(progress)));
     if (!isPictureType(file.type)) throw new NotAPictureError(url, file.type);
     keep(url, file);
     return file;
+  };
+  const readOrDownload = async (url: string, listeners: ReadonlySet<ProgressListener>): Promise<Blob> => {
+    const stored = await store.read(url).catch(() => null);
+    // A copy whose type is known and not a picture's was kept before answers were checked: fetch it anew.
+    if (stored !== null && (stored.type === '' || isPictureType(stored.type))) return stored;
+    return downloadAndKeep(url, listeners);
+  };
+  const fetchFile = (url: string, listeners: ReadonlySet<ProgressListener>): Promise<Blob> => {
+    const waiting = unwritten.get(url);
+    if (waiting !== undefined) return Promise.resolve(waiting);
+    // Started here and now, not after a lookup's turn: a grid asks for a page of pictures while it draws.
+    return store.mayHold(url) ? readOrDownload(url, listeners) : downloadAndKeep(url, listeners);
   };
   return {
     getFile(url, onProgress) {
@@ -184,6 +196,7 @@ export function createCacheStorageFileStore(
       .catch(() => undefined);
   });
   return {
+    mayHold: (url) => stored.mayHold(url),
     async read(url) {
       if (!stored.mayHold(url)) return null;
       const response = await (await cache())?.match(url);
@@ -204,6 +217,10 @@ export function createCacheStorageFileStore(
 /** A store for tests, in memory. */
 export class MemoryFileStore implements FileStore {
   readonly files = new Map<string, Blob>();
+
+  mayHold(url: string): boolean {
+    return this.files.has(url);
+  }
 
   async read(url: string): Promise<Blob | null> {
     return this.files.get(url) ?? null;

@@ -16,13 +16,19 @@ const pictureAddress = (size: number) =>
   URL.createObjectURL(new Blob([new Uint8Array(size).fill(7)], { type: 'image/png' }));
 
 describe('the picture downloader on a worker', () => {
-  it('downloads a file, reporting its bytes as they arrive, and answers it with its type', async () => {
+  it('downloads a file, reporting its bytes as they arrive until the last, and answers it with its type', async () => {
     const { download, onPage } = onWorker();
+    const size = 300_000;
     const progress: DownloadProgress[] = [];
-    const file = await download(pictureAddress(3_000), (step) => progress.push(step));
+    const file = await download(pictureAddress(size), (step) => progress.push(step));
     expect(file.type).toBe('image/png');
-    expect(new Uint8Array(await file.arrayBuffer())).toStrictEqual(new Uint8Array(3_000).fill(7));
-    expect(progress.at(-1)).toStrictEqual({ receivedBytes: 3_000, totalBytes: 3_000 });
+    expect(file.size).toBe(size);
+    expect(new Uint8Array(await file.arrayBuffer()).every((byte) => byte === 7)).toBe(true);
+    // The step that completes the file is not told: the file itself follows at once.
+    expect(progress.length).toBeGreaterThan(0);
+    expect(
+      progress.filter(({ receivedBytes, totalBytes }) => receivedBytes < size && totalBytes === size),
+    ).toStrictEqual(progress);
     expect(onPage).toStrictEqual([]);
   });
 

@@ -9,9 +9,12 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-// Downloads run side by side, each reporting its bytes as they arrive.
+// Downloads run side by side, each reporting its bytes as they arrive, but for the last of them: the file
+// follows at once, and a page of small pictures would otherwise cost the page twice the messages.
 scope.onmessage = ({ data: { id, url } }) => {
-  downloadWithProgress(url, (progress) => scope.postMessage({ id, progress })).then(
+  downloadWithProgress(url, (progress) => {
+    if (progress.receivedBytes !== progress.totalBytes) scope.postMessage({ id, progress });
+  }).then(
     (file) => scope.postMessage({ id, file }),
     (error: unknown) => scope.postMessage({ id, failure: describeFailure(error) }),
   );
