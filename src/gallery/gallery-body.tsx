@@ -10,7 +10,8 @@ import { CircularProgressIndicator } from '../shell/circular-progress-indicator'
 import { DialogPanel } from '../shell/dialog-panel';
 import { ErrorView } from '../shell/error-view';
 import { useMessenger } from '../shell/messenger';
-import { GalleryGrid } from './gallery-grid';
+import { cellsBuiltFirst, GalleryGrid } from './gallery-grid';
+import { useFirstScreenReveal } from './first-screen-reveal';
 import type { GridScrollController } from './gallery-scroll-controller';
 import { useGalleryCubit } from './gallery-cubit-provider';
 import {
@@ -33,6 +34,7 @@ export const connectionRestoredText = 'Network connection restored';
 export const refreshActionLabel = 'REFRESH';
 const connectionRestoredDurationMs = 20_000;
 const loadMoreFailedDurationMs = 4_000;
+const columnCount = 3;
 
 export interface GalleryBodyProps {
   readonly page: PhotoGalleryActivityConfig;
@@ -69,7 +71,11 @@ export function GalleryBody({ page, scrollController, onOpenPicture }: GalleryBo
     }
   });
 
-  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+  const items = showsGrid(state) ? galleryStateItems(state) : null;
+  // The grid fills the page's body, a little less than the screen: its first cells are at most those counted.
+  const gridShown = useFirstScreenReveal(items, cellsBuiltFirst(screenSize, items?.length ?? 0, columnCount));
+
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading || (items !== null && !gridShown)) {
     return <GalleryLoadingView />;
   }
   if (state instanceof GalleryMessage) {
@@ -81,14 +87,13 @@ export function GalleryBody({ page, scrollController, onOpenPicture }: GalleryBo
       />
     );
   }
-  if (showsGrid(state)) {
-    const items = galleryStateItems(state);
+  if (items !== null) {
     return (
       <GalleryGrid
         onRefresh={() => cubit.refresh()}
         scrollController={scrollController}
         itemCount={items.length}
-        columnCount={3}
+        columnCount={columnCount}
         loadingMore={state instanceof GalleryLoadingMore}
         prefetch={(index) => pictures.prefetch(items[index].image.url)}
         itemBuilder={(index) => (

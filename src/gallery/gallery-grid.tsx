@@ -50,6 +50,19 @@ function layoutOf(viewport: Viewport, itemCount: number, columnCount: number): L
 }
 
 /**
+ * How many cells a grid of `viewport`'s size builds when it first shows, at the top: those of the rows in view
+ * and `extraRows` below them.
+ */
+export function cellsBuiltFirst(
+  viewport: { readonly width: number; readonly height: number },
+  itemCount: number,
+  columnCount: number,
+): number {
+  const { lastRow } = layoutOf({ ...viewport, top: 0 }, itemCount, columnCount);
+  return Math.min(itemCount, (lastRow + 1) * columnCount);
+}
+
+/**
  * The pictures as a grid of square cells under pull to refresh. Only the rows near the viewport are built, so
  * the page holds a bounded number of pictures however long the list grows.
  */

@@ -113,6 +113,19 @@ describe('GalleryScreen', () => {
     await waitFor(() => expect(grid().querySelector('img')).not.toBeNull());
   });
 
+  it('draws the grid once its first screen of pictures is in, without a circle in any tile', async () => {
+    folder(numbered(21));
+    const circlesInGrid: Element[] = [];
+    const watcher = new MutationObserver(() =>
+      circlesInGrid.push(...document.querySelectorAll('[role="grid"] [role="progressbar"]')),
+    );
+    watcher.observe(document.body, { childList: true, subtree: true });
+    show();
+    await waitFor(() => expect(grid().querySelectorAll('img')).toHaveLength(21));
+    watcher.disconnect();
+    expect(circlesInGrid).toStrictEqual([]);
+  });
+
   it('shows "No pictures found" for an empty folder, and its retry loads again', async () => {
     folder([]);
     show();

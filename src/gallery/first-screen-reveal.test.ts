@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { NetworkImageLoader } from '../platform/cached-network-image';
+import { FakeImageFileCache } from '../platform/image-cache';
+import { type Timers, whenPicturesSettle } from './first-screen-reveal';
+
+const address = (name: string) => `https://x.test/${name}`;
+
+/** Timers run by the test: `fire` runs the waiting one. */
+function heldTimers() {
+  const waiting = new Map<number, () => void>();
+  let next = 0;
+  const timers: Timers = {
+    setTimeout: (run) => (waiting.set(++next, run), next),
+    clearTimeout: (handle) => waiting.delete(handle as number),
+  };
+  return { timers, waiting, fire: () => [...waiting.values()].forEach((run) => run()) };
+}
+
+function setUp() {
+  const cache = new FakeImageFileCache();
+  const decoder = {
+    decode: async (file: Blob) => ({ src: `blob:${await file.text()}`, width: 1, height: 1 }),
+    release: () => {},
+  };
+  const loader = new NetworkImageLoader(cache, decoder);
+  const settled: string[] = [];
+  const wait = (names: readonly string[], timers: Timers) =>
+    whenPicturesSettle(loader, names.map(address), () => settled.push('settled'), 500, timers);
+  return { cache, loader, settled, wait };
+}
+
+const turns = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('whenPicturesSettle', () => {
+  it('starts every load at once and settles once each has loaded or failed, leaving no timer behind', async () => {
+    const { cache, settled, wait } = setUp();
+    cache.files.set(address('a'), new Blob(['a']));
+    const clock = heldTimers();
+    wait(['a', 'missing'], clock.timers);
+    expect(cache.requested).toStrictEqual([address('a'), address('missing')]);
+    await turns();
+    expect(settled).toStrictEqual(['settled']);
+    expect(clock.waiting.size).toBe(0);
+  });
+
+  it('settles when the wait is over though a picture still loads, and only once', async () => {
+    const { cache, settled, wait } = setUp();
+    cache.files.set(address('a'), new Blob(['a']));
+    cache.held = true;
+    const clock = heldTimers();
+    wait(['a'], clock.timers);
+    await turns();
+    expect(settled).toStrictEqual([]);
+    clock.fire();
+    cache.release();
+    await turns();
+    expect(settled).toStrictEqual(['settled']);
+  });
+
+  it('settles at once for pictures already loaded, and never once cancelled', async () => {
+    const { cache, loader, settled, wait } = setUp();
+    cache.files.set(address('a'), new Blob(['a']));
+    loader.prefetch(address('a'));
+    await turns();
+    wait(['a'], heldTimers().timers);
+    expect(settled).toStrictEqual(['settled']);
+
+    cache.held = true;
+    const clock = heldTimers();
+    const cancel = wait(['b'], clock.timers);
+    cancel();
+    expect(clock.waiting.size).toBe(0);
+    cache.release();
+    await turns();
+    expect(settled).toStrictEqual(['settled']);
+  });
+});
