@@ -18,11 +18,11 @@ function heldTimers() {
 
 function setUp() {
   const cache = new FakeImageFileCache();
-  const decoder = {
-    decode: async (file: Blob) => ({ src: `blob:${await file.text()}`, width: 1, height: 1 }),
+  const loader = new NetworkImageLoader(cache, {
+    open: () => ({ src: 'blob:' }),
+    measure: async () => ({ width: 1, height: 1 }),
     release: () => {},
-  };
-  const loader = new NetworkImageLoader(cache, decoder);
+  });
   const settled: string[] = [];
   const wait = (names: readonly string[], timers: Timers) =>
     whenPicturesSettle(loader, names.map(address), () => settled.push('settled'), 500, timers);

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { browserImageDecoder } from './cached-network-image';
+import { browserPictureReader } from './cached-network-image';
 
 /** A 3 x 2 picture, drawn and encoded by the browser. */
 async function picture(): Promise<Blob> {
@@ -8,12 +8,12 @@ async function picture(): Promise<Blob> {
   return canvas.convertToBlob({ type: 'image/png' });
 }
 
-it('reads a picture with its natural size, drawable at its address until released', async () => {
-  const image = await browserImageDecoder.decode(await picture());
-  expect([image.src.startsWith('blob:'), image.width, image.height]).toStrictEqual([true, 3, 2]);
-  expect((await fetch(image.src)).ok).toBe(true);
+it('opens a picture at an address, drawable and measurable until released', async () => {
+  const image = browserPictureReader.open(await picture());
+  expect(image.src.startsWith('blob:')).toBe(true);
+  expect(await browserPictureReader.measure(image)).toStrictEqual({ width: 3, height: 2 });
 
-  browserImageDecoder.release(image);
+  browserPictureReader.release(image);
   await expect(fetch(image.src)).rejects.toThrow();
 });
 
@@ -23,6 +23,8 @@ it.each([
     'a picture cut short before its pixels',
     new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }),
   ],
-])('fails for %s', async (_, file) => {
-  await expect(browserImageDecoder.decode(file)).rejects.toThrow('The picture cannot be decoded.');
+])('fails to measure %s', async (_, file) => {
+  const image = browserPictureReader.open(file);
+  await expect(browserPictureReader.measure(image)).rejects.toThrow('The picture cannot be decoded.');
+  browserPictureReader.release(image);
 });

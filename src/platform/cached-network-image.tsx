@@ -20,59 +20,69 @@ export class CachedNetworkImage extends ValueObject {
   }
 }
 
-/** A picture ready to draw: its drawable address and natural size. */
-export interface DecodedImage {
+/** A picture ready to draw: the address the browser draws it from. */
+export interface DrawableImage {
   readonly src: string;
+}
+
+export interface NaturalSize {
   readonly width: number;
   readonly height: number;
 }
 
-export interface ImageDecoder {
-  decode(file: Blob): Promise<DecodedImage>;
-  /** Frees what `decode` took; the address must not be drawn afterwards. */
-  release(image: DecodedImage): void;
+/**
+ * How pictures are drawn from their files. The pixels are decoded once, when the picture is drawn, at the size it
+ * is drawn at: a file is only given an address, and its natural size is read where someone needs it.
+ */
+export interface PictureReader {
+  open(file: Blob): DrawableImage;
+  /** The natural size, once the browser has read the picture; fails for a file that is not a picture. */
+  measure(image: DrawableImage): Promise<NaturalSize>;
+  /** Frees what `open` took; the address must not be drawn afterwards. */
+  release(image: DrawableImage): void;
 }
 
 export type ImageLoadState =
   | { readonly status: 'loading'; readonly progress: DownloadProgress | null }
-  | { readonly status: 'loaded'; readonly image: DecodedImage }
+  | { readonly status: 'loaded'; readonly image: DrawableImage }
   | { readonly status: 'failed'; readonly error: unknown };
 
 const loadingState: ImageLoadState = { status: 'loading', progress: null };
 
-/**
- * Decodes in the browser: the file becomes an object address that the browser has read as a picture. The pixels
- * are decoded once, when the picture is drawn, at the size it is drawn at; a decode of the whole picture ahead of
- * that would be thrown away.
- */
-export const browserImageDecoder: ImageDecoder = {
-  async decode(file) {
-    const src = URL.createObjectURL(file);
-    const element = new Image();
-    try {
-      await new Promise<void>((resolve, reject) => {
-        element.onload = () => resolve();
-        element.onerror = () => reject(new Error('The picture cannot be decoded.'));
-        element.src = src;
-      });
-    } catch (error) {
-      URL.revokeObjectURL(src);
-      throw error;
-    }
-    return { src, width: element.naturalWidth, height: element.naturalHeight };
-  },
-  release: (image) => URL.revokeObjectURL(image.src),
+export class UndrawablePictureError extends Error {
+  override readonly name = 'UndrawablePictureError';
+
+  constructor() {
+    super('The picture cannot be decoded.');
+  }
+}
+
+/** In the browser: a file becomes an object address, which an image element reads for its size. */
+export const browserPictureReader: PictureReader = {
+  open: (file) => ({ src: URL.createObjectURL(file) }),
+  measure: ({ src }) =>
+    new Promise((resolve, reject) => {
+      const element = new Image();
+      element.onload = () => resolve({ width: element.naturalWidth, height: element.naturalHeight });
+      element.onerror = () => reject(new UndrawablePictureError());
+      element.src = src;
+    }),
+  release: ({ src }) => URL.revokeObjectURL(src),
 };
 
 interface Entry {
   readonly state: BehaviorSubject<ImageLoadState>;
   watchers: number;
+  /** The natural size of the loaded picture, once read. */
+  size?: Promise<NaturalSize>;
+  drawnSize?: NaturalSize;
 }
 
 /**
- * Loads and decodes each address once and shares the result with everyone who shows it (grid tiles, the
- * viewer). Pictures nobody shows any more stay decoded up to `keepUnused` of them, most recently left last;
- * a failed picture is tried again by its next watcher.
+ * Loads each address once and shares the picture with everyone who shows it (grid tiles, the viewer). Pictures
+ * nobody shows any more stay loaded up to `keepUnused` of them, most recently left last; a failed picture is tried
+ * again by its next watcher. A kept file that turns out not to be a picture when it is drawn or measured is
+ * dropped from the cache and its picture fails, so the next try downloads it again.
  */
 export class NetworkImageLoader {
   private readonly entries = new Map<string, Entry>();
@@ -81,7 +91,7 @@ export class NetworkImageLoader {
 
   constructor(
     private readonly cache: EvictingImageFileCache,
-    private readonly decoder: ImageDecoder = browserImageDecoder,
+    private readonly reader: PictureReader = browserPictureReader,
     private readonly keepUnused = 60,
   ) {}
 
@@ -108,6 +118,52 @@ export class NetworkImageLoader {
         this.leave(url, entry);
       };
     });
+  }
+
+  /** The natural size of a loaded picture, known at once once it has been drawn. */
+  drawnSize(url: string, image: DrawableImage): NaturalSize | undefined {
+    return this.loadedEntry(url, image)?.drawnSize;
+  }
+
+  /** Reads the natural size of a loaded picture once; fails (and fails the picture) when it cannot be read. */
+  measure(url: string, image: DrawableImage): Promise<NaturalSize> {
+    const entry = this.loadedEntry(url, image);
+    if (entry === undefined) return this.reader.measure(image);
+    if (entry.drawnSize !== undefined) return Promise.resolve(entry.drawnSize);
+    entry.size ??= this.reader.measure(image).catch((error: unknown) => {
+      this.fail(url, image, error);
+      throw error;
+    });
+    return entry.size;
+  }
+
+  /** Told by an element that drew the picture: its natural size. */
+  noteDrawn(url: string, image: DrawableImage, size: NaturalSize): void {
+    const entry = this.loadedEntry(url, image);
+    if (entry !== undefined) entry.drawnSize = size;
+  }
+
+  /** Told by an element that could not draw the picture: it fails, and its kept file is dropped. */
+  noteUndrawable(url: string, image: DrawableImage): void {
+    this.fail(url, image, new UndrawablePictureError());
+  }
+
+  private loadedEntry(url: string, image: DrawableImage): Entry | undefined {
+    const entry = this.entries.get(url);
+    const state = entry?.state.value;
+    return state?.status === 'loaded' && state.image === image ? entry : undefined;
+  }
+
+  private fail(url: string, image: DrawableImage, error: unknown): void {
+    const entry = this.loadedEntry(url, image);
+    if (entry === undefined) return;
+    void this.cache.evict(url);
+    entry.state.next({ status: 'failed', error });
+    this.reader.release(image);
+    if (entry.watchers === 0) {
+      this.entries.delete(url);
+      this.unused.delete(url);
+    }
   }
 
   private acquire(url: string): Entry {
@@ -141,17 +197,7 @@ export class NetworkImageLoader {
   private forget(url: string): void {
     const state = this.entries.get(url)?.state.value;
     this.entries.delete(url);
-    if (state?.status === 'loaded') this.decoder.release(state.image);
-  }
-
-  /** A kept file that does not decode is dropped from the cache, so the next try downloads it again. */
-  private async decodeOrEvict(url: string, file: Blob): Promise<DecodedImage> {
-    try {
-      return await this.decoder.decode(file);
-    } catch (error) {
-      await this.cache.evict(url);
-      throw error;
-    }
+    if (state?.status === 'loaded') this.reader.release(state.image);
   }
 
   private async load(url: string, entry: Entry): Promise<void> {
@@ -162,13 +208,13 @@ export class NetworkImageLoader {
         if (progress.receivedBytes === progress.totalBytes) return;
         if (entry.state.value.status === 'loading') entry.state.next({ status: 'loading', progress });
       });
-      next = { status: 'loaded', image: await this.decodeOrEvict(url, file) };
+      next = { status: 'loaded', image: this.reader.open(file) };
     } catch (error) {
       next = { status: 'failed', error };
     }
     if (this.entries.get(url) !== entry) {
       // Forgotten while it loaded: nobody will draw it.
-      if (next.status === 'loaded') this.decoder.release(next.image);
+      if (next.status === 'loaded') this.reader.release(next.image);
       return;
     }
     entry.state.next(next);
@@ -231,6 +277,31 @@ export function useNetworkImage(image: CachedNetworkImage): ImageLoadState {
   return shown.url === url ? shown.state : (loader.peek(url) ?? loadingState);
 }
 
+/**
+ * The natural size of a loaded picture: at once when it has been drawn before (by a grid tile, say), else once
+ * the browser has read it; none while it loads or when it cannot be read (its state then turns failed).
+ */
+export function useNaturalSize(image: CachedNetworkImage, state: ImageLoadState): NaturalSize | null {
+  const loader = useProvided(networkImageLoaderProvider);
+  const url = image.url;
+  const drawable = state.status === 'loaded' ? state.image : null;
+  const [read, setRead] = useState<{ image: DrawableImage; size: NaturalSize } | null>(null);
+  useLayoutEffect(() => {
+    if (drawable === null || loader.drawnSize(url, drawable) !== undefined) return;
+    let current = true;
+    loader.measure(url, drawable).then(
+      (size) => current && setRead({ image: drawable, size }),
+      // The picture's state tells of the failure.
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [loader, url, drawable]);
+  if (drawable === null) return null;
+  return loader.drawnSize(url, drawable) ?? (read?.image === drawable ? read.size : null);
+}
+
 export interface NetworkImageProps {
   readonly image: CachedNetworkImage;
   readonly fit?: CSSProperties['objectFit'];
@@ -249,20 +320,30 @@ export function NetworkImage({
   placeholder,
   errorWidget,
 }: NetworkImageProps) {
+  const loader = useProvided(networkImageLoaderProvider);
   const state = useNetworkImage(image);
   switch (state.status) {
     case 'loading':
       return <>{placeholder(state.progress)}</>;
     case 'failed':
       return <>{errorWidget(state.error)}</>;
-    case 'loaded':
+    case 'loaded': {
+      const drawn = state.image;
       return (
         <img
-          src={state.image.src}
+          src={drawn.src}
           alt={alt}
           draggable={false}
           style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
+          onLoad={({ currentTarget }) =>
+            loader.noteDrawn(image.url, drawn, {
+              width: currentTarget.naturalWidth,
+              height: currentTarget.naturalHeight,
+            })
+          }
+          onError={() => loader.noteUndrawable(image.url, drawn)}
         />
       );
+    }
   }
 }

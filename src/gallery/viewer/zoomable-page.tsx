@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { type CSSProperties, useLayoutEffect, useRef } from 'react';
-import { useNetworkImage } from '../../platform/cached-network-image';
+import { type CSSProperties, useLayoutEffect, useMemo, useRef } from 'react';
+import { useNaturalSize, useNetworkImage } from '../../platform/cached-network-image';
 import { CircularProgressIndicator } from '../../shell/circular-progress-indicator';
 import { MaterialIcon } from '../../shell/material-icon';
 import type { GalleryItem } from '../gallery-item';
@@ -36,8 +36,11 @@ export function ZoomablePage({
   onSurface,
 }: ZoomablePageProps) {
   const state = useNetworkImage(item.image);
+  const size = useNaturalSize(item.image, state);
   const picture = useRef<HTMLImageElement>(null);
-  const decoded = state.status === 'loaded' ? state.image : null;
+  const src = state.status === 'loaded' ? state.image.src : null;
+  // Laid out at its natural size, which a grid tile has usually read already.
+  const decoded = useMemo(() => (src !== null && size !== null ? { src, ...size } : null), [src, size]);
 
   useLayoutEffect(() => {
     if (decoded === null || picture.current === null) return;
