@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import type { CSSProperties, ReactNode, RefCallback } from 'react';
 import type { PhotoGalleryActivityConfig } from '../app/model';
 import { NetworkImage } from '../platform/cached-network-image';
@@ -46,10 +45,14 @@ export interface GalleryTileProps {
   readonly onTap: () => void;
 }
 
-/** A picture filling its square cell, with download progress while it loads and the error icon if it fails. */
+/**
+ * A picture filling its square cell, with download progress while it loads and the error icon if it fails. A
+ * plain button answers its taps: a screen of tiles is drawn at once, and the tile draws no ink of its own.
+ */
 export function GalleryTile({ index, item, onTap }: GalleryTileProps) {
   return (
-    <ButtonBase
+    <button
+      type="button"
       onClick={onTap}
       // The viewer's page carries the same tag, so that the picture flies between them.
       data-hero-tag={pictureHeroTag(index)}
@@ -70,7 +73,7 @@ export function GalleryTile({ index, item, onTap }: GalleryTileProps) {
           </Centered>
         )}
       />
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -83,7 +86,18 @@ function progressValue(progress: DownloadProgress | null) {
 }
 
 // Plain styles: a page of tiles is drawn at once, and styling each through the theme costs a style pass per tile.
-const tileStyle: CSSProperties = { display: 'block', width: '100%', height: '100%', overflow: 'hidden' };
+const tileStyle: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  padding: 0,
+  border: 0,
+  background: 'none',
+  cursor: 'pointer',
+  // As the phone's other buttons: no flash of the browser's own on a tap.
+  WebkitTapHighlightColor: 'transparent',
+};
 
 const centeredStyle: CSSProperties = {
   width: '100%',
