@@ -128,7 +128,7 @@ describe('NetworkImageLoader', () => {
     await settle();
     const imageOf = (states: ImageLoadState[]) => (states.at(-1) as { image: { src: string } }).image;
     loader.noteDrawn('https://x.test/drawn', imageOf(drawn.states), { width: 30, height: 20 });
-    expect(loader.drawnSize('https://x.test/drawn', imageOf(drawn.states))).toStrictEqual({
+    expect(loader.knownSize('https://x.test/drawn', imageOf(drawn.states))).toStrictEqual({
       width: 30,
       height: 20,
     });

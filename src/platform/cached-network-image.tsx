@@ -73,9 +73,10 @@ export const browserPictureReader: PictureReader = {
 interface Entry {
   readonly state: BehaviorSubject<ImageLoadState>;
   watchers: number;
-  /** The natural size of the loaded picture, once read. */
-  size?: Promise<NaturalSize>;
-  drawnSize?: NaturalSize;
+  /** The loaded picture's natural size, once drawn or read. */
+  size?: NaturalSize;
+  /** Its reading, while under way. */
+  reading?: Promise<NaturalSize>;
 }
 
 /**
@@ -120,27 +121,30 @@ export class NetworkImageLoader {
     });
   }
 
-  /** The natural size of a loaded picture, known at once once it has been drawn. */
-  drawnSize(url: string, image: DrawableImage): NaturalSize | undefined {
-    return this.loadedEntry(url, image)?.drawnSize;
+  /** The natural size of a loaded picture, when it has been drawn or read already. */
+  knownSize(url: string, image: DrawableImage): NaturalSize | undefined {
+    return this.loadedEntry(url, image)?.size;
   }
 
   /** Reads the natural size of a loaded picture once; fails (and fails the picture) when it cannot be read. */
   measure(url: string, image: DrawableImage): Promise<NaturalSize> {
     const entry = this.loadedEntry(url, image);
     if (entry === undefined) return this.reader.measure(image);
-    if (entry.drawnSize !== undefined) return Promise.resolve(entry.drawnSize);
-    entry.size ??= this.reader.measure(image).catch((error: unknown) => {
-      this.fail(url, image, error);
-      throw error;
-    });
-    return entry.size;
+    if (entry.size !== undefined) return Promise.resolve(entry.size);
+    entry.reading ??= this.reader.measure(image).then(
+      (size) => (entry.size = size),
+      (error: unknown) => {
+        this.fail(url, image, error);
+        throw error;
+      },
+    );
+    return entry.reading;
   }
 
   /** Told by an element that drew the picture: its natural size. */
   noteDrawn(url: string, image: DrawableImage, size: NaturalSize): void {
     const entry = this.loadedEntry(url, image);
-    if (entry !== undefined) entry.drawnSize = size;
+    if (entry !== undefined) entry.size = size;
   }
 
   /** Told by an element that could not draw the picture: it fails, and its kept file is dropped. */
@@ -287,7 +291,7 @@ export function useNaturalSize(image: CachedNetworkImage, state: ImageLoadState)
   const drawable = state.status === 'loaded' ? state.image : null;
   const [read, setRead] = useState<{ image: DrawableImage; size: NaturalSize } | null>(null);
   useLayoutEffect(() => {
-    if (drawable === null || loader.drawnSize(url, drawable) !== undefined) return;
+    if (drawable === null || loader.knownSize(url, drawable) !== undefined) return;
     let current = true;
     loader.measure(url, drawable).then(
       (size) => current && setRead({ image: drawable, size }),
@@ -299,7 +303,7 @@ export function useNaturalSize(image: CachedNetworkImage, state: ImageLoadState)
     };
   }, [loader, url, drawable]);
   if (drawable === null) return null;
-  return loader.drawnSize(url, drawable) ?? (read?.image === drawable ? read.size : null);
+  return loader.knownSize(url, drawable) ?? (read?.image === drawable ? read.size : null);
 }
 
 export interface NetworkImageProps {
