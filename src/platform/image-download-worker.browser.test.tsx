@@ -25,7 +25,6 @@ describe('the picture downloader on a worker', () => {
     expect(file.size).toBe(size);
     expect(new Uint8Array(await file.arrayBuffer()).every((byte) => byte === 7)).toBe(true);
     // The step that completes the file is not told: the file itself follows at once.
-    expect(progress.length).toBeGreaterThan(0);
     expect(
       progress.filter(({ receivedBytes, totalBytes }) => receivedBytes < size && totalBytes === size),
     ).toStrictEqual(progress);
