@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkImageLoader } from '../platform/cached-network-image';
 import { FakeImageFileCache } from '../platform/image-cache';
-import { type Timers, whenPicturesSettle } from './first-screen-reveal';
+import { ManualTimers, type Timers } from '../cloud/time-limit';
+import { whenPicturesSettle } from './first-screen-reveal';
 
 const address = (name: string) => `https://x.test/${name}`;
-
-/** Timers run by the test: `fire` runs the waiting one. */
-function heldTimers() {
-  const waiting = new Map<number, () => void>();
-  let next = 0;
-  const timers: Timers = {
-    setTimeout: (run) => (waiting.set(++next, run), next),
-    clearTimeout: (handle) => waiting.delete(handle as number),
-  };
-  return { timers, waiting, fire: () => [...waiting.values()].forEach((run) => run()) };
-}
 
 function setUp() {
   const cache = new FakeImageFileCache();
@@ -35,23 +25,23 @@ describe('whenPicturesSettle', () => {
   it('starts every load at once and settles once each has loaded or failed, leaving no timer behind', async () => {
     const { cache, settled, wait } = setUp();
     cache.files.set(address('a'), new Blob(['a']));
-    const clock = heldTimers();
-    wait(['a', 'missing'], clock.timers);
+    const clock = new ManualTimers();
+    wait(['a', 'missing'], clock);
     expect(cache.requested).toStrictEqual([address('a'), address('missing')]);
     await turns();
     expect(settled).toStrictEqual(['settled']);
-    expect(clock.waiting.size).toBe(0);
+    expect(clock.pendingCount).toBe(0);
   });
 
   it('settles when the wait is over though a picture still loads, and only once', async () => {
     const { cache, settled, wait } = setUp();
     cache.files.set(address('a'), new Blob(['a']));
     cache.held = true;
-    const clock = heldTimers();
-    wait(['a'], clock.timers);
+    const clock = new ManualTimers();
+    wait(['a'], clock);
     await turns();
     expect(settled).toStrictEqual([]);
-    clock.fire();
+    clock.advance(500);
     cache.release();
     await turns();
     expect(settled).toStrictEqual(['settled']);
@@ -62,14 +52,14 @@ describe('whenPicturesSettle', () => {
     cache.files.set(address('a'), new Blob(['a']));
     loader.prefetch(address('a'));
     await turns();
-    wait(['a'], heldTimers().timers);
+    wait(['a'], new ManualTimers());
     expect(settled).toStrictEqual(['settled']);
 
     cache.held = true;
-    const clock = heldTimers();
-    const cancel = wait(['b'], clock.timers);
+    const clock = new ManualTimers();
+    const cancel = wait(['b'], clock);
     cancel();
-    expect(clock.waiting.size).toBe(0);
+    expect(clock.pendingCount).toBe(0);
     cache.release();
     await turns();
     expect(settled).toStrictEqual(['settled']);

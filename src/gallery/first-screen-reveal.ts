@@ -1,20 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
+import { systemTimers, type Timers } from '../cloud/time-limit';
 import { networkImageLoaderProvider, type NetworkImageLoader } from '../platform/cached-network-image';
 import { useProvided } from '../platform/toolkit/dependency-scope';
 import type { GalleryItem } from './gallery-item';
 
 /** The longest a grid waits for its first screen of pictures before it shows, progress circles and all. */
 export const firstScreenWaitMs = 500;
-
-export interface Timers {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const pageTimers: Timers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /**
  * Starts loading `urls` at once and calls `onSettled` once each of them has loaded or failed, or once `waitMs`
@@ -25,7 +16,7 @@ export function whenPicturesSettle(
   urls: readonly string[],
   onSettled: () => void,
   waitMs = firstScreenWaitMs,
-  timers: Timers = pageTimers,
+  timers: Timers = systemTimers,
 ): () => void {
   const unsettled = new Set(urls);
   let subscribed = false;
