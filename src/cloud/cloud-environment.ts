@@ -2,7 +2,7 @@ import { buildSettings } from '../app/build-settings';
 import { platformServices } from '../platform/services';
 import type { Connectivity } from '../platform/connectivity';
 import type { HostLookup } from '../platform/host-lookup';
-import { type IdleScheduler, whenIdle } from '../platform/image-cache';
+import { type IdleScheduler, whenIdleSoon } from '../platform/toolkit/idle';
 import type { SharedPreferencesLoader } from '../platform/preferences';
 import type { StorageClient, StorageEmulatorTarget } from '../platform/storage-client';
 import { systemTimers, type Timers } from './time-limit';
@@ -44,7 +44,7 @@ export const afterThePageRequests: IdleScheduler = (write) => {
   };
   document.addEventListener('visibilitychange', onHidden);
   window.addEventListener('pagehide', writeOnce);
-  setTimeout(() => whenIdle(writeOnce), addressWriteDelayMs);
+  setTimeout(() => whenIdleSoon(writeOnce), addressWriteDelayMs);
 };
 
 export function appCloudEnvironment(): CloudEnvironment {

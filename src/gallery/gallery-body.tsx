@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material';
-import { type CSSProperties, useEffect } from 'react';
+import { type CSSProperties, memo, useEffect } from 'react';
 import type { PhotoGalleryActivityConfig } from '../app/model';
 import { networkImageLoaderProvider } from '../platform/cached-network-image';
 import { useCubitListener, useCubitState } from '../platform/toolkit/cubit-hooks';
@@ -113,15 +113,18 @@ export function GalleryBody({ page, scrollController, onOpenPicture }: GalleryBo
   return <CriticalError />;
 }
 
-/** What the gallery shows while its first page loads. */
-export function GalleryLoadingView() {
+/**
+ * What the gallery shows while its first page loads. Drawn once: the states that follow while it shows (loading,
+ * items waiting for their pictures) leave it as it is.
+ */
+export const GalleryLoadingView = memo(function GalleryLoadingView() {
   return (
     <div style={centredStyle}>
       {/* A turning circle the compositor draws: the page is busy fetching the gallery meanwhile. */}
       <CircularProgressIndicator strokeWidth={4} disableShrink />
     </div>
   );
-}
+});
 
 // A plain style: the page is drawn at once on a tap, and a box styled through the theme costs a style rule.
 const centredStyle: CSSProperties = {

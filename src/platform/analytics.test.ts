@@ -123,6 +123,27 @@ describe('CollectorAnalytics', () => {
     expect(posted).toEqual([['a'], ['b', 'c']]);
   });
 
+  it('posts only once the page is idle, then everything logged until then in one batch', async () => {
+    const stub = collector();
+    const idleWork: Array<() => void> = [];
+    const analytics = new CollectorAnalytics({
+      collectorUrl,
+      fetch: stub.fetch,
+      scheduleDelivery: (work) => idleWork.push(work),
+    });
+    analytics.agentBuilder().build('KEY');
+
+    analytics.logEvent('tap', {});
+    analytics.logEvent('page', {});
+    await vi.runAllTimersAsync();
+    expect(stub.posted).toEqual([]);
+    expect(idleWork).toHaveLength(1);
+
+    idleWork.shift()!();
+    await vi.runAllTimersAsync();
+    expect(names(stub.posted)).toEqual([['tap', 'page']]);
+  });
+
   it('hands what is left to a beacon when the page is hidden, and keeps it when the beacon is refused', async () => {
     const stub = collector(['network error']);
     let pageHidden = () => {};

@@ -1,3 +1,5 @@
+import { type IdleScheduler, whenIdleSoon } from './toolkit/idle';
+
 /** Builds the second analytics service's agent. */
 export interface AnalyticsAgentBuilder {
   /** Builds the agent with its API key; from then on it delivers the events it keeps. */
@@ -40,6 +42,8 @@ export interface CollectorAnalyticsOptions {
   /** Registers the listener for the page being hidden (the last chance to deliver). */
   onPageHide?: (listener: () => void) => void;
   now?: () => number;
+  /** When a batch goes out: once the page is idle, so that a post never delays what a tap is drawing. */
+  scheduleDelivery?: IdleScheduler;
 }
 
 const maxBatch = 50;
@@ -65,25 +69,28 @@ function beacon(url: string, data: Blob): boolean {
 
 /**
  * The web agent: keeps events in order and posts them in batches to the collector as
- * {"service": "second-analytics", "events": [...]}, soon after they are logged. A batch that does not arrive
+ * {"service": "second-analytics", "events": [...]}, soon after they are logged, in the page's next idle moment. A batch that does not arrive
  * goes back to the front of the queue for a later try; a batch the collector refuses as malformed is dropped.
  */
 export class CollectorAnalytics implements AnalyticsService {
   readonly settings: AnalyticsAgentSettings = {};
   private readonly queue: CollectedEvent[] = [];
   private sending = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** A delivery is on its way: waiting for its retry time or for the page to be idle. */
+  private scheduled = false;
   private retryMs = firstRetryMs;
   private readonly collectorUrl: string;
   private readonly fetch: typeof fetch;
   private readonly sendBeacon: (url: string, data: Blob) => boolean;
   private readonly now: () => number;
+  private readonly scheduleDelivery: IdleScheduler;
 
   constructor(options: CollectorAnalyticsOptions) {
     this.collectorUrl = options.collectorUrl;
     this.fetch = options.fetch ?? ((input, init) => fetch(input, init));
     this.sendBeacon = options.sendBeacon ?? beacon;
     this.now = options.now ?? Date.now;
+    this.scheduleDelivery = options.scheduleDelivery ?? whenIdleSoon;
     (options.onPageHide ?? listenForPageHide)(() => this.deliverByBeacon());
   }
 
@@ -91,7 +98,7 @@ export class CollectorAnalytics implements AnalyticsService {
     return {
       build: (apiKey) => {
         this.settings.apiKey = apiKey;
-        this.schedule(0);
+        this.schedule();
       },
     };
   }
@@ -119,7 +126,7 @@ export class CollectorAnalytics implements AnalyticsService {
   logEvent(name: string, params: Readonly<Record<string, string>>): void {
     this.queue.push({ name, params: { ...params }, time: this.now() });
     this.trimQueue();
-    this.schedule(0);
+    this.schedule();
   }
 
   /** Events logged but not yet delivered, oldest first. */
@@ -131,16 +138,20 @@ export class CollectorAnalytics implements AnalyticsService {
     return this.settings.apiKey !== undefined;
   }
 
-  private schedule(delayMs: number): void {
-    if (this.timer !== undefined || this.sending || !this.built || this.queue.length === 0) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      void this.deliverBatch();
-    }, delayMs);
+  private schedule(retryDelayMs = 0): void {
+    if (this.scheduled || this.sending || !this.built || this.queue.length === 0) return;
+    this.scheduled = true;
+    const deliver = () =>
+      this.scheduleDelivery(() => {
+        this.scheduled = false;
+        void this.deliverBatch();
+      });
+    if (retryDelayMs > 0) setTimeout(deliver, retryDelayMs);
+    else deliver();
   }
 
   private async deliverBatch(): Promise<void> {
-    // A beacon may have taken everything while the timer waited.
+    // A beacon may have taken everything while the delivery waited.
     if (this.queue.length === 0) return;
     const batch = this.queue.splice(0, maxBatch);
     const body = payload(batch);
@@ -163,7 +174,7 @@ export class CollectorAnalytics implements AnalyticsService {
     this.sending = false;
     if (done) {
       this.retryMs = firstRetryMs;
-      this.schedule(0);
+      this.schedule();
     } else {
       this.queue.unshift(...batch);
       this.trimQueue();

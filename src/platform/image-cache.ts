@@ -5,6 +5,7 @@ import {
   type ProgressListener,
 } from './image-download';
 import { createWorkerDownloader } from './image-download-worker-client';
+import { type IdleScheduler, whenIdleSoon } from './toolkit/idle';
 
 export {
   type DownloadProgress,
@@ -53,14 +54,6 @@ export class NotAPictureError extends Error {
 
 const isPictureType = (type: string) => type.toLowerCase().startsWith('image/');
 
-/** Runs work once the page has nothing more pressing to do (drawing what just arrived, say). */
-export type IdleScheduler = (work: () => void) => void;
-
-export const whenIdle: IdleScheduler = (work) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
-  else setTimeout(work, 0);
-};
-
 /** Downloads through `fetchFn` on the page when one is given; else on a worker started once the page is idle. */
 function downloaderFor(fetchFn: typeof fetch | undefined, scheduleWarm: IdleScheduler): Downloader {
   if (fetchFn !== undefined) return (url, onProgress) => downloadWithProgress(url, onProgress, fetchFn);
@@ -76,7 +69,7 @@ function downloaderFor(fetchFn: typeof fetch | undefined, scheduleWarm: IdleSche
 export function createImageFileCache(
   store: FileStore,
   fetchFn?: typeof fetch,
-  scheduleWrite: IdleScheduler = whenIdle,
+  scheduleWrite: IdleScheduler = whenIdleSoon,
 ): EvictingImageFileCache {
   const download = downloaderFor(fetchFn, scheduleWrite);
   const inFlight = new Map<
@@ -182,7 +175,7 @@ class StoredAddresses {
 /** Files kept in the browser's Cache Storage (where the page may use it). */
 export function createCacheStorageFileStore(
   cacheName = 'cached-network-images',
-  scheduleOpen: IdleScheduler = whenIdle,
+  scheduleOpen: IdleScheduler = whenIdleSoon,
 ): FileStore {
   // Opened once: every picture of a page asks for it at the same moment. Opened and listed ahead, once the page
   // is idle, so that the first pictures shown wait for neither.

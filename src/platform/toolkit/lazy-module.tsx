@@ -1,6 +1,7 @@
 import { Suspense, use, useEffect, type ReactNode } from 'react';
 import { platformLog } from './diagnostics';
 import { type LoadOnce, loadOnce } from './load-once';
+import { whenIdle } from './idle';
 
 /**
  * A code module loaded on its first use, once; what it builds shows as soon as it has arrived. A module that
@@ -69,12 +70,6 @@ function WhenLoaded<M>({ arrival, build }: { arrival: Arrival<M>; build: (module
     if (failed) arrival.forgetFailure();
   }, [arrival, failed]);
   return failed ? null : build(module);
-}
-
-/** Runs `run` once the page is idle. */
-export function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run());
-  else setTimeout(run, 1);
 }
 
 /**
