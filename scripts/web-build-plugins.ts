@@ -115,3 +115,38 @@ export function inlineStyleSheets(): Plugin {
     },
   };
 }
+
+/** V8 compiles a script that opens with this comment whole as it arrives, not each function at its first call. */
+const compileWholeHint = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Has every chunk but the entry compiled whole. Those chunks arrive in the background once the first screen is
+ * idle, so the first tap that runs one (a gallery, a sound board) runs compiled code instead of compiling it
+ * function by function; the entry stays compiled as it runs, so that the first screen waits for no code it does
+ * not need. The hint goes in last, as the chunk's first line (the bundler's own preamble included), and the source
+ * map moves down a line with the code.
+ */
+export function compileLazyChunksWhole(): Plugin {
+  return {
+    name: 'compile-lazy-chunks-whole',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.isEntry) continue;
+          chunk.code = `${compileWholeHint}\n${chunk.code}`;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset') map.source = withLineAbove(String(map.source));
+        }
+      },
+    },
+  };
+}
+
+/** The source map of a script that gained a line above its code: that line maps to nothing. */
+function withLineAbove(sourceMap: string): string {
+  const parsed = JSON.parse(sourceMap) as { mappings: string };
+  return JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+}

@@ -59,6 +59,30 @@ describe('the built app', () => {
     const maps = await filesOf(`${outDir}-sourcemaps`);
     expect(maps).toStrictEqual(scripts.map((script) => `${script}.map`));
   });
+
+  it('has V8 compile every chunk but the entry whole, and keeps each source map on the lines of its code', async () => {
+    const html = await readFile(join(outDir, 'index.html'), 'utf8');
+    const entry = html.match(/<script type="module" crossorigin src="\/(assets\/index-[^"]+\.js)"/)?.[1];
+    // The workers are scripts of their own, run where nothing else is.
+    const chunks = (await filesOf(outDir)).filter(
+      (file) => /^assets\/.*\.js$/.test(file) && !/-worker-/.test(file),
+    );
+    expect(chunks).toContain(entry);
+    for (const chunk of chunks) {
+      const lines = (await readFile(join(outDir, chunk), 'utf8')).split('\n');
+      const { mappings } = JSON.parse(
+        await readFile(join(`${outDir}-sourcemaps`, `${chunk}.map`), 'utf8'),
+      ) as {
+        mappings: string;
+      };
+      expect(lines[0] === '//# allFunctionsCalledOnLoad', chunk).toBe(chunk !== entry);
+      // Above the code: the hint and the bundler's list of preloads, which map to nothing.
+      const firstCodeLine = lines.findIndex(
+        (line) => line !== '//# allFunctionsCalledOnLoad' && !line.startsWith('const __vite__mapDeps='),
+      );
+      expect(mappings.match(/^;*/)?.[0].length, chunk).toBe(firstCodeLine);
+    }
+  });
 });
 
 describe('the meta policy', () => {

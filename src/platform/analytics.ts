@@ -69,8 +69,9 @@ function beacon(url: string, data: Blob): boolean {
 
 /**
  * The web agent: keeps events in order and posts them in batches to the collector as
- * {"service": "second-analytics", "events": [...]}, soon after they are logged, in the page's next idle moment. A batch that does not arrive
- * goes back to the front of the queue for a later try; a batch the collector refuses as malformed is dropped.
+ * {"service": "second-analytics", "events": [...]}, soon after they are logged, in the page's next idle moment. A
+ * batch that does not arrive goes back to the front of the queue for a later try; a batch the collector refuses as
+ * malformed is dropped.
  */
 export class CollectorAnalytics implements AnalyticsService {
   readonly settings: AnalyticsAgentSettings = {};
