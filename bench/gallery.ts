@@ -1,7 +1,8 @@
 // Opening the 200-picture gallery in the built app on its local cloud, in Chromium at 400 x 800 on a CPU slowed
-// down four times: the time from the tap to its first screen of pictures shown, beside a plain page making the same
-// requests in the same order, runs alternating, each in a fresh profile; then the same with the pictures cached,
-// and the number of elements in the page after scrolling through all 200 pictures.
+// down four times: the time from the tap to its first screen of pictures painted (by the browser's element timing),
+// beside a plain page making the same requests in the same order, runs alternating, each in a fresh profile; then
+// the same with the pictures cached, and the number of elements in the page after scrolling through all 200
+// pictures.
 import type { Page } from 'playwright-core';
 import { configuredLibrarySources } from '../emulator/configured-galleries';
 import { pagingGalleries, planLibrary } from '../emulator/media-library';
@@ -9,6 +10,7 @@ import { photoGalleries } from '../src/config';
 import { type PlainGalleryPlan, writePlainGalleryPage } from './reference/plain-gallery';
 import { withBrowserBench } from './support/browser-bench';
 import { formatComparison, formatRuns } from './support/figures';
+import { recordElementPaints } from './support/paint-timing';
 
 const runs = 7;
 const pictures = 200;
@@ -16,9 +18,15 @@ const pictures = 200;
 const beforeTheTapMs = 1000;
 /** A first screen not shown by then never will be: the run is counted as stuck. */
 const stuckAfterMs = 20_000;
+/**
+ * How often the page looks whether the first screen is painted. The time itself is the browser's record of the
+ * paints; looking on every frame instead would have the browser draw every frame for the looking, which costs the
+ * app's turning circle a style pass per frame that a phone showing it would not make.
+ */
+const lookEveryMs = 50;
 
 interface FirstScreen {
-  /** From the tap to every built cell showing its picture, or null when that did not come in time. */
+  /** From the tap to every built cell's picture painted, or null when that did not come in time. */
   readonly ms: number | null;
   readonly cells: number;
   readonly shown: number;
@@ -34,34 +42,41 @@ function routeOfGallery(size: number): string {
 }
 
 /**
- * Opens the gallery (the app's route, or the plain page's `openGallery`); answers the time until every cell built
- * shows its decoded picture, and the count and shape of those cells.
+ * Opens the gallery (the app's route, or the plain page's `openGallery`); answers the time until the picture of
+ * every cell built is painted, and the count and shape of those cells. The page records its paints from its start
+ * (`recordElementPaints`).
  */
 function timeToFirstScreen(page: Page, route: string | null): Promise<FirstScreen> {
   return page.evaluate(
-    ([target, limit]) =>
+    ([target, limit, every]) =>
       new Promise<FirstScreen>((resolve) => {
+        const painted = (window as unknown as { elementPaints: { name: string; at: number }[] })
+          .elementPaints;
+        // A picture opened again is painted again: only the paints of this opening count.
+        painted.length = 0;
         const start = performance.now();
         if (target === null) void (window as unknown as { openGallery: () => Promise<void> }).openGallery();
         else location.hash = `#${target}`;
-        const check = () => {
+        const look = () => {
           const cells = [...document.querySelectorAll('[role="grid"] [data-hero-tag], #grid .cell')];
-          const shown = cells.filter((cell) => {
-            const image = cell.querySelector('img');
-            return image !== null && image.complete && image.naturalWidth > 0;
-          }).length;
+          const paints = cells.map((cell) => {
+            const picture = cell.querySelector('img');
+            return picture === null ? undefined : painted.find(({ name }) => name === picture.currentSrc)?.at;
+          });
+          const shown = paints.filter((at) => at !== undefined).length;
           const elapsed = performance.now() - start;
           if ((cells.length > 0 && shown === cells.length) || elapsed > limit) {
             const { width, height } = cells[0]?.getBoundingClientRect() ?? { width: 1, height: 1 };
-            const ms = shown === cells.length && cells.length > 0 ? elapsed : null;
+            const ms =
+              shown === cells.length && cells.length > 0 ? Math.max(...(paints as number[])) - start : null;
             resolve({ ms, cells: cells.length, shown, cellAspect: width / height });
           } else {
-            requestAnimationFrame(check);
+            setTimeout(look, every);
           }
         };
-        check();
+        look();
       }),
-    [route, stuckAfterMs] as const,
+    [route, stuckAfterMs, lookEveryMs] as const,
   );
 }
 
@@ -112,6 +127,7 @@ await withBrowserBench(async ({ url, referenceDir, referenceUrl, newPage }) => {
   let afterScrolling = { elements: 0, pictures: 0 };
   for (let run = 0; run < runs; run++) {
     const page = await newPage();
+    await page.addInitScript(recordElementPaints);
     const storageRequests: string[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/v0/b/')) storageRequests.push(request.url());
@@ -139,6 +155,7 @@ await withBrowserBench(async ({ url, referenceDir, referenceUrl, newPage }) => {
     await page.context().close();
 
     const reference = await newPage();
+    await reference.addInitScript(recordElementPaints);
     await reference.goto(
       `${new URL(plainPath, referenceUrl).href}?plan=${encodeURIComponent(JSON.stringify(plan))}`,
     );
@@ -150,7 +167,7 @@ await withBrowserBench(async ({ url, referenceDir, referenceUrl, newPage }) => {
   }
   console.log(
     formatComparison(
-      `a ${pictures}-picture gallery, tap to its first screen of pictures shown, fresh profile`,
+      `a ${pictures}-picture gallery, tap to its first screen of pictures painted, fresh profile`,
       { label: `the app (${cells.app} cells)`, runs: cold },
       {
         label: `a plain page making the same requests in the same order (${cells.plain} pictures)`,
