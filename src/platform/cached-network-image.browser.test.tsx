@@ -1,5 +1,15 @@
-import { expect, it } from 'vitest';
-import { browserPictureReader } from './cached-network-image';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import {
+  browserPictureReader,
+  CachedNetworkImage,
+  NetworkImage,
+  NetworkImageLoader,
+  networkImageLoaderProvider,
+} from './cached-network-image';
+import { provideValue, ScopeProvider } from './toolkit/dependency-scope';
+
+afterEach(cleanup);
 
 /** A 3 x 2 picture, drawn and encoded by the browser. */
 async function picture(): Promise<Blob> {
@@ -27,4 +37,46 @@ it.each([
   const image = browserPictureReader.open(file);
   await expect(browserPictureReader.measure(image)).rejects.toThrow('The picture cannot be decoded.');
   browserPictureReader.release(image);
+});
+
+/** Draws the picture at `url` from a cache that holds `file`; answers the loader and the addresses evicted. */
+function drawnFrom(url: string, file: Promise<Blob>) {
+  const evicted: string[] = [];
+  const loader = new NetworkImageLoader({
+    getFile: () => file,
+    evict: (address) => Promise.resolve(void evicted.push(address)),
+  });
+  render(
+    <ScopeProvider providers={[provideValue(networkImageLoaderProvider, loader)]}>
+      <NetworkImage
+        image={new CachedNetworkImage(url)}
+        alt="picture"
+        placeholder={() => 'loading'}
+        errorWidget={() => 'cannot draw'}
+      />
+    </ScopeProvider>,
+  );
+  return { loader, evicted };
+}
+
+it('tells the loader the size of a picture it has drawn, so that nobody reads it again', async () => {
+  const url = 'https://x.test/drawn.png';
+  const { loader, evicted } = drawnFrom(url, picture());
+  await waitFor(() => {
+    const state = loader.peek(url);
+    expect(state?.status === 'loaded' && loader.knownSize(url, state.image)).toStrictEqual({
+      width: 3,
+      height: 2,
+    });
+  });
+  expect(screen.getByRole('img', { name: 'picture' })).toBeVisible();
+  expect(evicted).toStrictEqual([]);
+});
+
+it('fails a kept file that it cannot draw, and drops it from the cache', async () => {
+  const url = 'https://x.test/not-a-picture.png';
+  const { loader, evicted } = drawnFrom(url, Promise.resolve(new Blob(['<html>'], { type: 'image/png' })));
+  expect(await screen.findByText('cannot draw')).toBeVisible();
+  expect(loader.peek(url)?.status).toBe('failed');
+  expect(evicted).toStrictEqual([url]);
 });

@@ -306,6 +306,39 @@ export function useNaturalSize(image: CachedNetworkImage, state: ImageLoadState)
   return loader.knownSize(url, drawable) ?? (read?.image === drawable ? read.size : null);
 }
 
+/** What an element drawing a loaded picture tells of it. */
+interface DrawingReport {
+  drawn(size: NaturalSize): void;
+  undrawable(): void;
+}
+
+/** The elements drawing pictures, with whom to tell how it went. */
+const drawings = new WeakMap<EventTarget, DrawingReport>();
+let followingDrawings = false;
+
+/**
+ * Tells `report` when `element` has drawn its picture or failed to; answers the end of that following. One
+ * listener for the whole document hears every such element: a screen of tiles adds no listeners of its own.
+ */
+function followDrawing(element: HTMLImageElement, report: DrawingReport): () => void {
+  if (!followingDrawings) {
+    followingDrawings = true;
+    // Neither event bubbles, but both pass the document on their way to the element.
+    document.addEventListener('load', onDrawingDone, true);
+    document.addEventListener('error', onDrawingDone, true);
+  }
+  drawings.set(element, report);
+  return () => drawings.delete(element);
+}
+
+function onDrawingDone(event: Event): void {
+  const element = event.target;
+  const report = element === null ? undefined : drawings.get(element);
+  if (report === undefined || !(element instanceof HTMLImageElement)) return;
+  if (event.type === 'load') report.drawn({ width: element.naturalWidth, height: element.naturalHeight });
+  else report.undrawable();
+}
+
 export interface NetworkImageProps {
   readonly image: CachedNetworkImage;
   readonly fit?: CSSProperties['objectFit'];
@@ -339,13 +372,14 @@ export function NetworkImage({
           alt={alt}
           draggable={false}
           style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
-          onLoad={({ currentTarget }) =>
-            loader.noteDrawn(image.url, drawn, {
-              width: currentTarget.naturalWidth,
-              height: currentTarget.naturalHeight,
-            })
+          ref={(element) =>
+            element === null
+              ? undefined
+              : followDrawing(element, {
+                  drawn: (size) => loader.noteDrawn(image.url, drawn, size),
+                  undrawable: () => loader.noteUndrawable(image.url, drawn),
+                })
           }
-          onError={() => loader.noteUndrawable(image.url, drawn)}
         />
       );
     }
