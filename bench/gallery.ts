@@ -12,7 +12,8 @@ import { withBrowserBench } from './support/browser-bench';
 import { formatComparison, formatRuns } from './support/figures';
 import { recordElementPaints } from './support/paint-timing';
 
-const runs = 7;
+// More than the other benches: a first screen of pictures varies by a tenth from one load to the next.
+const runs = 11;
 const pictures = 200;
 /** The reaction time of someone who sees the start page and taps: the app may use it to get ready. */
 const beforeTheTapMs = 1000;
