@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { defineProvider, useProvided } from './toolkit/dependency-scope';
 import { ValueObject } from './toolkit/value-equality';
 import type { DownloadProgress, EvictingImageFileCache } from './image-cache';
+import { takeObjectAddress } from './object-addresses';
 import { platformServices } from './services';
 
 /** A picture at a network address, loaded through the image file cache; equal when address and scale are. */
@@ -57,9 +58,12 @@ export class UndrawablePictureError extends Error {
   }
 }
 
-/** In the browser: a file becomes an object address, which an image element reads for its size. */
+/**
+ * In the browser: a file becomes an object address (the one its download made, when it has one), which an image
+ * element reads for its size.
+ */
 export const browserPictureReader: PictureReader = {
-  open: (file) => ({ src: URL.createObjectURL(file) }),
+  open: (file) => ({ src: takeObjectAddress(file) }),
   measure: ({ src }) =>
     new Promise((resolve, reject) => {
       const element = new Image();

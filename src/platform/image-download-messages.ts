@@ -13,10 +13,13 @@ export type DownloadFailure =
   | { readonly kind: 'status'; readonly status: number }
   | { readonly kind: 'other'; readonly message: string };
 
-/** The answers to a request: progress as bytes arrive, then the file or the failure. */
+/**
+ * The answers to a request: progress as bytes arrive, then the file with an object address made for it, or the
+ * failure.
+ */
 export type DownloadAnswer =
   | { readonly id: number; readonly progress: DownloadProgress }
-  | { readonly id: number; readonly file: Blob }
+  | { readonly id: number; readonly file: Blob; readonly address: string }
   | { readonly id: number; readonly failure: DownloadFailure };
 
 export function describeFailure(error: unknown): DownloadFailure {

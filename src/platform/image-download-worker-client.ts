@@ -1,5 +1,6 @@
 import { type Downloader, downloadWithProgress, type ProgressListener } from './image-download';
 import { type DownloadAnswer, type DownloadRequest, failureError } from './image-download-messages';
+import { noteObjectAddress } from './object-addresses';
 
 export interface WorkerDownloader {
   readonly download: Downloader;
@@ -31,6 +32,8 @@ export function createWorkerDownloader(
 
   const giveUp = () => {
     failed = true;
+    // Its object addresses end with it: a worker fails as it starts (its script cannot be had), before it has
+    // made any, since its downloads answer their failures instead of throwing.
     worker?.terminate();
     worker = null;
     // What the worker held is downloaded on the page instead.
@@ -56,7 +59,10 @@ export function createWorkerDownloader(
         return;
       }
       pending.delete(data.id);
-      if ('file' in data) request.resolve(data.file);
+      if ('file' in data) {
+        noteObjectAddress(data.file, data.address);
+        request.resolve(data.file);
+      }
       // A worker may be kept from an address the page reaches (a host's policy for scripts, say): a download it
       // could not connect is tried on the page, whose failure stands.
       else if (data.failure.kind === 'socket')

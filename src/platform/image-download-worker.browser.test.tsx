@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DownloadProgress } from './image-download';
 import { createWorkerDownloader } from './image-download-worker-client';
+import { takeObjectAddress } from './object-addresses';
 
 /** A downloader whose page fallback only records, so that a test sees the worker did the work. */
 function onWorker() {
@@ -29,6 +30,26 @@ describe('the picture downloader on a worker', () => {
       progress.filter(({ receivedBytes, totalBytes }) => receivedBytes < size && totalBytes === size),
     ).toStrictEqual(progress);
     expect(onPage).toStrictEqual([]);
+  });
+
+  it('answers a file with an object address made on the worker, which the page reads and revokes', async () => {
+    const { download } = onWorker();
+    const file = await download(pictureAddress(1000), undefined);
+    const madeOnPage = vi.spyOn(URL, 'createObjectURL');
+    const address = takeObjectAddress(file);
+    expect(madeOnPage).not.toHaveBeenCalled();
+    expect(new Uint8Array(await (await fetch(address)).arrayBuffer())).toStrictEqual(
+      new Uint8Array(1000).fill(7),
+    );
+    // Handed out once: a second taker gets an address of its own, which outlives the first one's revocation.
+    const another = takeObjectAddress(file);
+    expect(madeOnPage).toHaveBeenCalledOnce();
+    madeOnPage.mockRestore();
+    expect(another).not.toBe(address);
+    URL.revokeObjectURL(address);
+    await expect(fetch(address)).rejects.toThrow();
+    expect((await (await fetch(another)).blob()).size).toBe(1000);
+    URL.revokeObjectURL(another);
   });
 
   it('tries a download the worker could not connect on the page, whose failure stands', async () => {
