@@ -35,7 +35,10 @@ const names = (posted: Posted[]) => posted.map((post) => post.events.map((event)
 
 describe('CollectorAnalytics', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('keeps events until the agent is built, then posts them in one batch, in order', async () => {
     const stub = collector();
@@ -126,11 +129,8 @@ describe('CollectorAnalytics', () => {
   it('posts only once the page is idle, then everything logged until then in one batch', async () => {
     const stub = collector();
     const idleWork: Array<() => void> = [];
-    const analytics = new CollectorAnalytics({
-      collectorUrl,
-      fetch: stub.fetch,
-      scheduleDelivery: (work) => idleWork.push(work),
-    });
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idleWork.push(work));
+    const analytics = agent(stub);
     analytics.agentBuilder().build('KEY');
 
     analytics.logEvent('tap', {});

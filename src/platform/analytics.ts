@@ -1,4 +1,4 @@
-import { type IdleScheduler, whenIdleSoon } from './toolkit/idle';
+import { whenIdleSoon } from './toolkit/idle';
 
 /** Builds the second analytics service's agent. */
 export interface AnalyticsAgentBuilder {
@@ -42,8 +42,6 @@ export interface CollectorAnalyticsOptions {
   /** Registers the listener for the page being hidden (the last chance to deliver). */
   onPageHide?: (listener: () => void) => void;
   now?: () => number;
-  /** When a batch goes out: once the page is idle, so that a post never delays what a tap is drawing. */
-  scheduleDelivery?: IdleScheduler;
 }
 
 const maxBatch = 50;
@@ -84,14 +82,12 @@ export class CollectorAnalytics implements AnalyticsService {
   private readonly fetch: typeof fetch;
   private readonly sendBeacon: (url: string, data: Blob) => boolean;
   private readonly now: () => number;
-  private readonly scheduleDelivery: IdleScheduler;
 
   constructor(options: CollectorAnalyticsOptions) {
     this.collectorUrl = options.collectorUrl;
     this.fetch = options.fetch ?? ((input, init) => fetch(input, init));
     this.sendBeacon = options.sendBeacon ?? beacon;
     this.now = options.now ?? Date.now;
-    this.scheduleDelivery = options.scheduleDelivery ?? whenIdleSoon;
     (options.onPageHide ?? listenForPageHide)(() => this.deliverByBeacon());
   }
 
@@ -142,8 +138,9 @@ export class CollectorAnalytics implements AnalyticsService {
   private schedule(retryDelayMs = 0): void {
     if (this.scheduled || this.sending || !this.built || this.queue.length === 0) return;
     this.scheduled = true;
+    // Once the page is idle, so that a post never delays what a tap is drawing.
     const deliver = () =>
-      this.scheduleDelivery(() => {
+      whenIdleSoon(() => {
         this.scheduled = false;
         void this.deliverBatch();
       });

@@ -52,6 +52,23 @@ describe('the picture downloader on a worker', () => {
     URL.revokeObjectURL(another);
   });
 
+  it('revokes an address that nobody takes before the page is idle', async () => {
+    const { download } = onWorker();
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    const file = await download(pictureAddress(10), undefined);
+    expect(revoked).not.toHaveBeenCalled();
+    await new Promise((resolve) => requestIdleCallback(resolve));
+    expect(revoked).toHaveBeenCalledOnce();
+    const [address] = revoked.mock.calls[0];
+    revoked.mockRestore();
+    await expect(fetch(address)).rejects.toThrow();
+    // The file itself is still whole, and gets an address of its own.
+    const own = takeObjectAddress(file);
+    expect(own).not.toBe(address);
+    expect((await (await fetch(own)).blob()).size).toBe(10);
+    URL.revokeObjectURL(own);
+  });
+
   it('tries a download the worker could not connect on the page, whose failure stands', async () => {
     const { download, onPage } = onWorker();
     const address = 'http://127.0.0.1:9/picture.png';
