@@ -1,7 +1,7 @@
 import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import {
-  compileLazyChunksWhole,
+  compileChunksWhole,
   contentSecurityPolicyMeta,
   inlineStyleSheets,
   serviceOriginsOf,
@@ -17,7 +17,7 @@ export default defineConfig(({ mode }) => ({
     prerenderStartPage('/src/start-page-markup.tsx'),
     // Beside the output folder, e.g. dist-sourcemaps/ for dist/.
     sourceMapsOutside((outDir) => `${outDir}-sourcemaps`),
-    compileLazyChunksWhole(),
+    compileChunksWhole(),
   ],
   // RxJS's ES2015 build: classes rather than their ES5 rendering with its helper library.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },

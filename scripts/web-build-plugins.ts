@@ -120,22 +120,24 @@ export function inlineStyleSheets(): Plugin {
 const compileWholeHint = '//# allFunctionsCalledOnLoad';
 
 /**
- * Has every chunk but the entry compiled whole. Those chunks arrive in the background once the first screen is
- * idle, so the first tap that runs one (a gallery, a sound board) runs compiled code instead of compiling it
- * function by function; the entry stays compiled as it runs, so that the first screen waits for no code it does
- * not need. The hint goes in last, as the chunk's first line (the bundler's own preamble included), and the source
- * map moves down a line with the code.
+ * Has every chunk compiled whole: V8 compiles a hinted script on a background thread as it arrives, where it would
+ * otherwise compile each function on the page's thread at its first call. For a lazy chunk that first call is the
+ * tap that opens its page (a gallery, a sound board); for the entry it is the first tap into any page, since most
+ * of its event, update and navigation code first runs there. Measured on the slowed CPU, the first screen paints
+ * as soon either way, and a gallery's first screen of pictures comes about a tenth sooner. The hint goes in last,
+ * as the chunk's first line (the bundler's own preamble included), and the source map moves down a line with the
+ * code.
  */
-export function compileLazyChunksWhole(): Plugin {
+export function compileChunksWhole(): Plugin {
   return {
-    name: 'compile-lazy-chunks-whole',
+    name: 'compile-chunks-whole',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || chunk.isEntry) continue;
+          if (chunk.type !== 'chunk') continue;
           chunk.code = `${compileWholeHint}\n${chunk.code}`;
           const map = bundle[`${chunk.fileName}.map`];
           if (map?.type === 'asset') map.source = withLineAbove(String(map.source));

@@ -60,7 +60,7 @@ describe('the built app', () => {
     expect(maps).toStrictEqual(scripts.map((script) => `${script}.map`));
   });
 
-  it('has V8 compile every chunk but the entry whole, and keeps each source map on the lines of its code', async () => {
+  it('has V8 compile every chunk whole, the entry too, and keeps each source map on the lines of its code', async () => {
     const html = await readFile(join(outDir, 'index.html'), 'utf8');
     const entry = html.match(/<script type="module" crossorigin src="\/(assets\/index-[^"]+\.js)"/)?.[1];
     // The workers are scripts of their own, run where nothing else is.
@@ -75,7 +75,7 @@ describe('the built app', () => {
       ) as {
         mappings: string;
       };
-      expect(lines[0] === '//# allFunctionsCalledOnLoad', chunk).toBe(chunk !== entry);
+      expect(lines[0], chunk).toBe('//# allFunctionsCalledOnLoad');
       // Above the code: the hint and the bundler's list of preloads, which map to nothing.
       const firstCodeLine = lines.findIndex(
         (line) => line !== '//# allFunctionsCalledOnLoad' && !line.startsWith('const __vite__mapDeps='),

@@ -7,7 +7,6 @@ import type { AppSettings } from './app/model';
 import { whenIdle } from './platform/toolkit/idle';
 import { lazyModule } from './platform/toolkit/lazy-module';
 import { ScrollController } from './platform/toolkit/scroll-controller';
-import { loadCloudSdk } from './platform/storage-client-web';
 import { pluginWebModules } from './platform/plugin-web-modules';
 import { laterFacilityModules } from './platform/web-services';
 import { loadIconFont } from './shell/font-awesome-glyph';
@@ -26,7 +25,6 @@ export const laterModules = [
   aboutScreens.load,
   ...laterShellParts,
   buttonRowView.load,
-  loadCloudSdk,
   ...pluginWebModules,
   ...laterFacilityModules,
 ];

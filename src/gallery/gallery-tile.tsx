@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode, RefCallback } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { PhotoGalleryActivityConfig } from '../app/model';
 import { NetworkImage } from '../platform/cached-network-image';
 import type { DownloadProgress } from '../platform/image-cache';
@@ -63,7 +63,7 @@ export function GalleryTile({ index, item, onTap }: GalleryTileProps) {
         fit="cover"
         alt={item.name}
         placeholder={(progress) => (
-          <Centered boxRef={keepMotionEventsInside}>
+          <Centered>
             <CircularProgressIndicator strokeWidth={4} {...progressValue(progress)} />
           </Centered>
         )}
@@ -107,32 +107,6 @@ const centeredStyle: CSSProperties = {
   justifyContent: 'center',
 };
 
-function Centered({ boxRef, children }: { boxRef?: RefCallback<HTMLDivElement>; children: ReactNode }) {
-  return (
-    <div ref={boxRef} style={centeredStyle}>
-      {children}
-    </div>
-  );
-}
-
-/** The events a turning circle's CSS animation and transitions fire while it is shown. */
-const motionEvents = [
-  'animationstart',
-  'animationiteration',
-  'animationend',
-  'transitionrun',
-  'transitionstart',
-  'transitionend',
-  'transitioncancel',
-] as const;
-
-const stopHere = (event: Event) => event.stopPropagation();
-
-/**
- * Nothing listens to a placeholder's circle, yet each of its motion events would bubble to React's root listener,
- * which walks the tree for handlers: a page of placeholders starting at once costs a frame.
- */
-function keepMotionEventsInside(box: HTMLDivElement): () => void {
-  motionEvents.forEach((type) => box.addEventListener(type, stopHere));
-  return () => motionEvents.forEach((type) => box.removeEventListener(type, stopHere));
+function Centered({ children }: { children: ReactNode }) {
+  return <div style={centeredStyle}>{children}</div>;
 }

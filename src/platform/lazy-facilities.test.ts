@@ -4,10 +4,11 @@ import { FakeAudioPlayers } from './audio-player-fake';
 import { type AudioServiceConfig, FakeBackgroundAudioService } from './audio-service';
 import { FakeEmbeddedPictureReader } from './embedded-picture';
 import type { FileFacilities } from './file-facilities';
-import { lazyAudioFacilities, lazyFileFacilities } from './lazy-facilities';
+import { lazyAudioFacilities, lazyFileFacilities, lazyStorageClient } from './lazy-facilities';
 import { RecordingAudioHandler } from './recording-audio-handler';
 import { FakeRingtoneSetter } from './ringtone-setter';
 import { FakeShareSheet } from './share-sheet';
+import { CloudClientError, FakeStorageClient } from './storage-client';
 import { MemoryTemporaryFiles } from './temporary-files';
 import { loadOnce } from './toolkit/load-once';
 import { FakeWallpaperSetter } from './wallpaper-setter';
@@ -94,5 +95,37 @@ describe('facilities whose code arrives on first use', () => {
     held.arrive();
     expect(await started).toBe(handler);
     expect(player).toBe(players.latest);
+  });
+
+  it("gives a storage's operations to the arrived client's storage, and fetches the code again after a failure", async () => {
+    const real = new FakeStorageClient();
+    real.setFolder('wolves', ['a.jpg', 'b.jpg']);
+    const held = heldLoad<FakeStorageClient>(real);
+    const client = lazyStorageClient(held.load);
+
+    const missing = client.getApp('app');
+    held.fail();
+    await expect(missing).rejects.toThrow('Failed to fetch dynamically imported module');
+
+    const options = { apiKey: '', appId: '', messagingSenderId: '', authDomain: '', databaseURL: '' };
+    const made = client.initializeApp(
+      { ...options, projectId: 'p', storageBucket: 'b', measurementId: '' },
+      'app',
+    );
+    expect(held.attempts).toHaveLength(2);
+    held.arrive();
+    const app = await made;
+    const storage = client.storage(app, { host: '127.0.0.1', port: 9199 });
+    expect(await storage.list('wolves', { maxResults: 1 })).toStrictEqual({
+      fullPaths: ['wolves/a.jpg'],
+      nextPageToken: '1',
+    });
+    await expect(storage.getDownloadUrl('wolves/c.jpg')).rejects.toBeInstanceOf(CloudClientError);
+    expect(real.requests).toStrictEqual([
+      'list wolves 1 - app@127.0.0.1:9199',
+      'url wolves/c.jpg app@127.0.0.1:9199',
+    ]);
+    expect(await client.getApp('app')).toBe(app);
+    expect(held.attempts).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
 import type { AudioFacilities } from './audio-facilities';
 import type { FileFacilities } from './file-facilities';
+import type { CloudStorage, StorageClient } from './storage-client';
 import type { LoadOnce } from './toolkit/load-once';
 
 /**
@@ -54,6 +55,29 @@ export function lazyAudioFacilities(facilities: LoadOnce<AudioFacilities>): Audi
     },
     embeddedPictures: {
       firstPicture: (clip) => withLoaded(({ embeddedPictures }) => embeddedPictures.firstPicture(clip)),
+    },
+  };
+}
+
+export function lazyStorageClient(client: LoadOnce<StorageClient>): StorageClient {
+  const withLoaded = firstUse(client);
+  return {
+    getApp: (name) => withLoaded((loaded) => loaded.getApp(name)),
+    initializeApp: (options, name) => withLoaded((loaded) => loaded.initializeApp(options, name)),
+    storage(app, emulator) {
+      let storage: CloudStorage | undefined;
+      const withStorage = <R>(call: (at: CloudStorage) => Promise<R>): Promise<R> =>
+        storage !== undefined
+          ? call(storage)
+          : withLoaded((loaded) => call((storage ??= loaded.storage(app, emulator))));
+      // Asked for now, as the client's own storage is made ahead of its first operation; a failure here is that
+      // operation's to report.
+      withStorage(async () => {}).catch(() => {});
+      return {
+        listAll: (folderPath) => withStorage((at) => at.listAll(folderPath)),
+        list: (folderPath, options) => withStorage((at) => at.list(folderPath, options)),
+        getDownloadUrl: (fullPath) => withStorage((at) => at.getDownloadUrl(fullPath)),
+      };
     },
   };
 }

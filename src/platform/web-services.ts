@@ -6,7 +6,7 @@ import { CollectorAnalytics } from './analytics';
 import { createWebAssetBundle } from './asset-bundle';
 import type { AudioFacilities } from './audio-facilities';
 import type { FileFacilities } from './file-facilities';
-import { lazyAudioFacilities, lazyFileFacilities } from './lazy-facilities';
+import { lazyAudioFacilities, lazyFileFacilities, lazyStorageClient } from './lazy-facilities';
 import { createCapacitorScreenOrientation } from './screen-orientation';
 import { createFirebaseCloudApp, type CloudAppOptions } from './cloud-app';
 import { createCapacitorConnectivity } from './connectivity';
@@ -24,7 +24,6 @@ import { platformAppLifecycle } from './toolkit/app-lifecycle';
 import { OverlayHost } from './toolkit/overlay-host';
 import { umpOutdateHandlers } from './ump-outdate-web';
 import type { PlatformServices } from './services';
-import { createWebStorageClient } from './storage-client-web';
 import { loadOnce } from './toolkit/load-once';
 import { createNativeUrlOpener, createWebUrlOpener } from './url-opener';
 
@@ -46,11 +45,14 @@ export interface PlatformServiceSettings {
 
 const audioFacilityModule = () => import('./audio-facilities');
 const fileFacilityModule = () => import('./file-facilities');
+const storageClientModule = () => import('./storage-client-web');
 
 /** The code of the facilities the start page does not use, for fetching ahead when the page is idle. */
 export const laterFacilityModules: readonly (() => Promise<unknown>)[] = [
   audioFacilityModule,
   fileFacilityModule,
+  // The storage client and the cloud SDK beneath it.
+  () => storageClientModule().then((client) => client.loadCloudSdk()),
 ];
 
 /** The real facilities: the native ones inside the Android app, the web ones in a browser. */
@@ -80,7 +82,9 @@ export function createPlatformServices(settings: PlatformServiceSettings): Platf
     crashReporter: createLazySentryCrashReporter(),
     analytics: new CollectorAnalytics({ collectorUrl: settings.analyticsCollectorUrl }),
     mobileAds: native ? createNativeMobileAds(inPageAds) : inPageAds,
-    storageClient: createWebStorageClient(),
+    storageClient: lazyStorageClient(
+      loadOnce(async () => (await storageClientModule()).createWebStorageClient()),
+    ),
     connectivity: createCapacitorConnectivity(native ? Network : new NetworkWeb()),
     hostLookup: createWebHostLookup(internetProbeUrl(native, settings.phoneInternetProbeUrl)),
     imageFileCache: createImageFileCache(
